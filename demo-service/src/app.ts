@@ -1,0 +1,68 @@
+import { fileURLToPath } from 'node:url'
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { jsonBody, type DemoEnv } from './http'
+import { fail } from './reply'
+import { requestLog } from './request-log'
+import { commonRoutes } from './routes/common'
+import { demoRoutes } from './routes/demo'
+import { indexRoutes } from './routes/index'
+import { loginRoutes } from './routes/login'
+import { myRoutes } from './routes/my'
+import { pageRoutes } from './routes/pages'
+import { createState, resetState, type DemoState } from './state'
+
+export interface DemoAppOptions {
+  /** Folder served under /media/. */
+  mediaDir?: string
+  /** Folder of the small web pages (kefu.html, invite.html). */
+  publicDir?: string
+  /** Print one line per request (method, path, status; never bodies or headers). */
+  logToConsole?: boolean
+}
+
+export interface DemoApp {
+  app: Hono<DemoEnv>
+  /** The live state; the same object after every reset. */
+  state: DemoState
+  reset(): void
+}
+
+const DEFAULT_MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url))
+const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
+
+export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
+  const state = createState()
+  const reset = () => resetState(state)
+  const app = new Hono<DemoEnv>()
+
+  app.use('*', cors({ origin: '*', allowHeaders: ['token', 'content-type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+  if (options.logToConsole) {
+    app.use('*', async (c, next) => {
+      const started = Date.now()
+      await next()
+      console.log(`[demo-service] ${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`)
+    })
+  }
+  // Registered after CORS, so preflight requests are answered there and never logged.
+  app.use('/api/*', jsonBody(), requestLog(state))
+  app.use('/__demo/*', jsonBody())
+
+  app.route('/', commonRoutes(state))
+  app.route('/', loginRoutes(state))
+  app.route('/', indexRoutes(state))
+  app.route('/', myRoutes(state))
+  app.route('/', demoRoutes(state, reset))
+  app.route('/', pageRoutes({
+    mediaDir: options.mediaDir ?? DEFAULT_MEDIA_DIR,
+    publicDir: options.publicDir ?? DEFAULT_PUBLIC_DIR,
+  }))
+
+  app.notFound((c) => (c.req.path.startsWith('/api/') ? c.json(fail('接口不存在'), 404) : c.text('Not Found', 404)))
+  app.onError((error, c) => {
+    console.error(`[demo-service] ${c.req.method} ${c.req.path} failed:`, error)
+    return c.json(fail('服务器错误'), 500)
+  })
+
+  return { app, state, reset }
+}

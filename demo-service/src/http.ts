@@ -1,0 +1,65 @@
+import type { Context, MiddlewareHandler } from 'hono'
+import { findUserById, type DemoState, type DemoUser } from './state'
+import { SIGN_IN_REQUIRED } from './reply'
+
+export type RequestBody = Record<string, unknown>
+
+export interface DemoEnv {
+  Variables: {
+    /** The parsed JSON body of an /api/ request; null when it had none. */
+    body: RequestBody | null
+    /** Set by `requireUser` only. */
+    user: DemoUser
+    /** The token the user signed in with; set by `requireUser` only. */
+    token: string
+  }
+}
+
+export type DemoContext = Context<DemoEnv>
+
+async function parseJsonBody(c: DemoContext): Promise<RequestBody | null> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return null
+  // Uploads are multipart; their handlers read the form themselves.
+  if ((c.req.header('content-type') ?? '').includes('multipart/form-data')) return null
+  const text = await c.req.text()
+  if (text.trim() === '') return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as RequestBody) : null
+  } catch {
+    return null
+  }
+}
+
+/** Parses the JSON body once, whatever content type the client declared. */
+export function jsonBody(): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    c.set('body', await parseJsonBody(c))
+    await next()
+  }
+}
+
+/** A body field as trimmed text; absent, null and objects read as the empty text. */
+export function bodyText(c: DemoContext, key: string): string {
+  const value = c.get('body')?.[key]
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+}
+
+/** Answers HTTP 401 unless the `token` header names a signed-in user; then sets `user`. */
+export function requireUser(state: DemoState): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    const token = c.req.header('token') ?? ''
+    const userId = token ? state.tokens.get(token) : undefined
+    const user = userId === undefined ? undefined : findUserById(state, userId)
+    if (!user) return c.json(SIGN_IN_REQUIRED, 401)
+    c.set('user', user)
+    c.set('token', token)
+    await next()
+  }
+}
+
+/** A media path as an absolute URL on the host the request came to; absolute URLs pass through. */
+export function absoluteUrl(c: Context, path: string): string {
+  if (/^https?:\/\//.test(path)) return path
+  return new URL(path, new URL(c.req.url).origin).toString()
+}

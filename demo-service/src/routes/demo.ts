@@ -1,0 +1,38 @@
+import { Hono } from 'hono'
+import { bodyText, type DemoEnv } from '../http'
+import { fail, ok } from '../reply'
+import { START_IMAGE_MODES, type DemoState, type StartImageMode } from '../state'
+
+/** Control endpoints for tests and demos; not part of the real service. */
+export function demoRoutes(state: DemoState, reset: () => void): Hono<DemoEnv> {
+  const routes = new Hono<DemoEnv>()
+
+  routes.post('/__demo/reset', (c) => {
+    reset()
+    return c.json(ok(null, '已恢复初始数据'))
+  })
+
+  routes.get('/__demo/log', (c) => c.json(ok(state.requestLog)))
+
+  routes.post('/__demo/log/clear', (c) => {
+    state.requestLog.length = 0
+    return c.json(ok(null, '已清空'))
+  })
+
+  routes.post('/__demo/startImage', (c) => {
+    const mode = bodyText(c, 'mode')
+    if (!(START_IMAGE_MODES as readonly string[]).includes(mode)) {
+      return c.json(fail(`mode 须为 ${START_IMAGE_MODES.join(' / ')}`))
+    }
+    state.startImageMode = mode as StartImageMode
+    return c.json(ok({ mode }))
+  })
+
+  // Ends every sign-in, as when the real service expires its tokens.
+  routes.post('/__demo/revokeTokens', (c) => {
+    state.tokens.clear()
+    return c.json(ok(null, '已注销全部登录'))
+  })
+
+  return routes
+}

@@ -1,0 +1,76 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { E2E_DEMO_PORT } from './ports'
+
+export const DEMO_URL = `http://127.0.0.1:${E2E_DEMO_PORT}`
+export const DEMO_MOBILE = '13800138000'
+export const DEMO_PASSWORD = '123456'
+export const DEMO_SMS_CODE = '1234'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  body: Record<string, unknown> | null
+  hasToken: boolean
+}
+
+/** Controls of the demo service that tests use; every test starts from its seed. */
+export class Demo {
+  constructor(private readonly page: Page) {}
+
+  async post(path: string, body: unknown = {}) {
+    const response = await this.page.request.post(`${DEMO_URL}${path}`, { data: body })
+    expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy()
+    return response.json()
+  }
+
+  reset = () => this.post('/__demo/reset')
+  startImage = (mode: 'image' | 'video' | 'fail' | 'video-text-type') => this.post('/__demo/startImage', { mode })
+
+  async log(): Promise<LoggedRequest[]> {
+    const response = await this.page.request.get(`${DEMO_URL}/__demo/log`)
+    const body = await response.json()
+    return (body.data ?? body) as LoggedRequest[]
+  }
+
+  /** Signs the demo user in through the service and returns the token. */
+  async token(mobile = DEMO_MOBILE, password = DEMO_PASSWORD): Promise<string> {
+    const reply = await this.post('/api/login/mobilePassLogin', { mobile, password })
+    return reply.data.token as string
+  }
+}
+
+/** The page path shown on top, from the address the router keeps in step. */
+export async function currentPath(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURI(location.hash.replace(/^#\/?/, '')).split('?')[0])
+}
+
+/** The page frame of a page path (pages below the top stay in the document, hidden). */
+export const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
+
+/** Installs a clock that only moves when the test moves it (runFor), from the next page load on. */
+export async function pauseClock(page: Page) {
+  const start = new Date('2027-01-01T08:00:00+08:00').getTime()
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(start + 1000)
+}
+
+export const test = base.extend<{ demo: Demo; signedIn: (path?: string) => Promise<void> }>({
+  demo: [
+    async ({ page }, use) => {
+      const demo = new Demo(page)
+      await demo.reset()
+      await use(demo)
+    },
+    { auto: true },
+  ],
+  /** Opens the app at a page with the demo user's token already stored. */
+  signedIn: async ({ page, demo }, use) => {
+    await use(async (path = 'pages/tabbar/home/home') => {
+      const token = await demo.token()
+      await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+      await page.goto(`./#/${path}`)
+    })
+  },
+})
+
+export { expect }

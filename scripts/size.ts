@@ -1,0 +1,49 @@
+/** Builds the app, then prints the gzip size of what the entry page loads and of what the home tab adds. */
+import { execFileSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+
+interface Chunk {
+  file: string
+  css?: string[]
+  imports?: string[]
+  isEntry?: boolean
+}
+
+execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' })
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
+
+function closure(key: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(key)) return seen
+  seen.add(key)
+  for (const dependency of manifest[key]?.imports ?? []) closure(dependency, seen)
+  return seen
+}
+
+function files(keys: Set<string>): string[] {
+  const out = new Set<string>()
+  for (const key of keys) {
+    const chunk = manifest[key]
+    out.add(chunk.file)
+    for (const css of chunk.css ?? []) out.add(css)
+  }
+  return [...out]
+}
+
+const gzip = (file: string) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+
+function report(title: string, list: string[]) {
+  const js = list.filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gzip(file), 0)
+  const css = list.filter((file) => file.endsWith('.css')).reduce((sum, file) => sum + gzip(file), 0)
+  console.log(`${title}: JS ${kb(js)} + CSS ${kb(css)} gzip (${list.length} files)`)
+}
+
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)!
+const entryPage = 'src/pages/index/index.vue'
+const homeTab = 'src/pages/tabbar/home/home.vue'
+const entry = new Set([...closure(entryKey), ...closure(entryPage)])
+const home = [...closure(homeTab)].filter((key) => !entry.has(key))
+
+report('entry page (before anything shows)', files(entry))
+report('home tab adds', files(new Set(home)))

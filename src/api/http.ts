@@ -1,0 +1,167 @@
+import axios, { isAxiosError } from 'axios'
+import { settings } from '@/settings'
+import { platform } from '@/platform'
+import { getToken, SIGN_IN_PAGE, TOKEN_KEY } from '@/utils/token'
+
+/** The envelope of every reply; `code` 1 is success. */
+export interface ApiReply<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+/** The `data` of every call that creates a payment. */
+export interface PayData {
+  /** The order string handed unchanged to the phone's payment service. */
+  pay_data: string
+}
+
+/** The `data` of the image upload. */
+export interface UploadResult {
+  /** The stored value that forms send back. */
+  url: string
+  /** The full URL to display. */
+  actual_url: string
+}
+
+/** HTML from the service for agreements, the about page, banners and legends. */
+export interface HtmlContent {
+  content: string
+}
+
+export interface CustomOptions {
+  hideLoading?: boolean
+  loadingText?: string
+}
+
+export interface RequestOptions {
+  method: 'GET' | 'POST'
+  /** The path, beginning "/api/". */
+  url: string
+  data?: object
+  custom?: CustomOptions
+}
+
+export interface UploadOptions {
+  url: string
+  /** In a browser the picked file itself, or a blob: URL of it. */
+  filePath: string | Blob
+  /** The multipart field of the file. */
+  name: string
+  custom?: CustomOptions
+}
+
+const DEFAULT_LOADING_TEXT = '加载中'
+const ENVELOPE_FAILED = '系统错误，请联系管理员'
+const NETWORK_FAILED = '网络错误，请重试'
+const SIGNED_OUT = '登录已失效，即将跳转登录页'
+const SIGN_OUT_DELAY = 1500
+
+/** The one HTTP client of the app. Exported so tests can point it at a local server. */
+export const httpClient = axios.create({
+  baseURL: settings.baseUrl,
+  timeout: settings.requestTimeout,
+  // The fetch adapter enforces the time-out with its own abort signal, so it holds wherever fetch
+  // runs (happy-dom's XHR, for one, ignores `timeout`).
+  adapter: 'fetch',
+})
+
+function startLoading(custom: CustomOptions = {}) {
+  if (!custom.hideLoading) platform.ui.showLoading(custom.loadingText || DEFAULT_LOADING_TEXT)
+}
+
+function messageOf(body: unknown): string {
+  if (body && typeof body === 'object' && 'msg' in body) {
+    const { msg } = body as { msg: unknown }
+    if (typeof msg === 'string' && msg !== '') return msg
+  }
+  return ''
+}
+
+/** The stored sign-in is cleared through the store, which is imported late: its actions call the API. */
+async function signOut() {
+  const { default: store } = await import('@/store')
+  await store.dispatch('user/resetState')
+  platform.router.relaunch(SIGN_IN_PAGE)
+}
+
+function settle<T>(label: string, body: unknown): ApiReply<T> {
+  // There is one loading toast for the app: whichever reply comes first hides it.
+  platform.ui.hideLoading()
+  if (body && typeof body === 'object' && (body as { code?: unknown }).code === 1) return body as ApiReply<T>
+  console.warn(`[http] ${label} answered code ${String((body as { code?: unknown } | null)?.code)}`)
+  platform.ui.toast(messageOf(body) || ENVELOPE_FAILED)
+  // Callers get no value for a refused call: the toast is all they report.
+  throw undefined
+}
+
+function fail(label: string, error: unknown): never {
+  platform.ui.hideLoading()
+  const response = isAxiosError(error) ? error.response : undefined
+  // A reply without content (and no reply at all) rejects with no value.
+  const body: unknown = response?.data === '' ? undefined : response?.data
+  const status = response?.status
+  if (status === 401 || status === 403) {
+    console.warn(`[http] ${label} was refused with ${status}; signing out`)
+    platform.ui.toast(messageOf(body) || SIGNED_OUT)
+    setTimeout(() => {
+      signOut().catch((reason: unknown) => console.error('[http] signing out failed', reason))
+    }, SIGN_OUT_DELAY)
+  } else {
+    const reason = status ? `status ${status}` : isAxiosError(error) ? error.code ?? error.message : String(error)
+    console.warn(`[http] ${label} failed: ${reason}`)
+    platform.ui.toast(messageOf(body) || NETWORK_FAILED)
+  }
+  throw body
+}
+
+/** Resolves with the whole envelope of a successful call; rejects on every failure. */
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
+  const label = `${options.method} ${options.url}`
+  const headers = { [TOKEN_KEY]: getToken() }
+  startLoading(options.custom)
+  let body: unknown
+  try {
+    const response = await httpClient.request<unknown>({
+      method: options.method,
+      url: options.url,
+      headers,
+      data: options.method === 'POST' ? options.data : undefined,
+    })
+    body = response.data
+  } catch (error) {
+    fail(label, error)
+  }
+  return settle<T>(label, body)
+}
+
+async function readFile(filePath: string | Blob): Promise<Blob> {
+  if (typeof filePath !== 'string') return filePath
+  const response = await fetch(filePath)
+  if (!response.ok) throw new Error(`the picked file could not be read (${response.status})`)
+  return response.blob()
+}
+
+function fileNameOf(file: Blob): string {
+  if (file instanceof File && file.name) return file.name
+  const extension = file.type.startsWith('image/') ? `.${file.type.slice(6).replace('jpeg', 'jpg')}` : ''
+  return `upload${extension}`
+}
+
+/** Posts one file as a multipart form with the single field `name`. */
+export async function upload<T = UploadResult>(options: UploadOptions): Promise<ApiReply<T>> {
+  const label = `upload ${options.url}`
+  const headers = { [TOKEN_KEY]: getToken() }
+  startLoading(options.custom)
+  let body: unknown
+  try {
+    const file = await readFile(options.filePath)
+    const form = new FormData()
+    form.append(options.name, file, fileNameOf(file))
+    const response = await httpClient.post<unknown>(options.url, form, { headers })
+    body = response.data
+  } catch (error) {
+    fail(label, error)
+  }
+  return settle<T>(label, body)
+}

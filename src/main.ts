@@ -1,0 +1,46 @@
+import { createApp } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import 'vant/es/image-preview/style'
+import './styles/app.css'
+import App, { appObject } from './App.vue'
+import store from './store'
+import { platform } from './platform'
+import { launchApp } from './platform/app'
+import { createRouter, type PageLoader } from './platform/router/router'
+import { pageFromLocation, syncHistory } from './platform/router/history'
+import { parsePageUrl } from './platform/router/url'
+import { createBrowserWechat } from './platform/wechat'
+import { appIdentity, routes, tabPaths } from './app.config'
+import { settings } from './settings'
+
+const pages = import.meta.glob('./pages/**/*.vue')
+
+platform.router = createRouter({
+  routes,
+  tabPaths,
+  pageLoader: (path) => pages[`./${path}.vue`] as PageLoader,
+})
+platform.wechat = createBrowserWechat({
+  demoAccount: () => {
+    const [access_token, openid] = settings.demoWechatAccount.split(':')
+    return access_token && openid ? { access_token, openid } : null
+  },
+})
+
+const history = syncHistory(platform.router)
+launchApp(appObject)
+
+// A reload reopens the page in the address; a fresh start opens the entry page.
+const restored = pageFromLocation()
+const restoredPath = restored ? parsePageUrl(restored).path : ''
+if (restored && restoredPath !== appIdentity.entryPage && platform.router.isRoute(restoredPath)) {
+  if (tabPaths.includes(restoredPath)) platform.router.switchTab(restoredPath)
+  else platform.router.relaunch(restored)
+} else {
+  platform.router.relaunch(appIdentity.entryPage)
+}
+history.start()
+
+createApp(App).use(store).mount('#app')

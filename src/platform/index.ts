@@ -1,0 +1,40 @@
+import { createBrowserStorage, type StorageService } from './storage'
+import { browserSystem, type SystemService } from './system'
+import { createVantUi, type UiService } from './ui'
+import { createEvents, type EventsService } from './events'
+import type { WechatService } from './wechat'
+import type { Router } from './router/router'
+
+/**
+ * What a phone platform gives the app. Every service is an interface with a browser
+ * implementation; a native shell or a test replaces one by assigning it here.
+ */
+export interface Platform {
+  storage: StorageService
+  system: SystemService
+  ui: UiService
+  events: EventsService
+  router: Router
+  wechat: WechatService
+}
+
+const notInstalled = (name: string) =>
+  new Proxy({} as never, {
+    get() {
+      throw new Error(`platform.${name} has not been installed`)
+    },
+  })
+
+export const platform: Platform = {
+  storage: typeof window !== 'undefined' ? createBrowserStorage() : notInstalled('storage'),
+  system: browserSystem,
+  ui: createVantUi(),
+  events: createEvents(),
+  router: notInstalled('router'),
+  wechat: notInstalled('wechat'),
+}
+
+export type { StorageService, SystemService, UiService, EventsService, WechatService, Router }
+export { parsePageUrl, buildPageUrl, type PageQuery } from './router/url'
+export { onLoad, onShow, onHide, onUnload, onReachBottom, onNavigationBarButtonTap, usePage } from './router/hooks'
+export { getApp } from './app'

@@ -1,0 +1,44 @@
+/**
+ * Every setting of the app. Each default works with the demo service; a `VITE_...` variable at
+ * build time overrides it (see README).
+ */
+const env = import.meta.env
+
+function text(name: string, fallback: string): string {
+  const value = env[name] as string | undefined
+  return value === undefined || value === '' ? fallback : value
+}
+
+function list(name: string, fallback: string[]): string[] {
+  const value = env[name] as string | undefined
+  return value ? value.split(',').map((item) => item.trim()).filter(Boolean) : fallback
+}
+
+export const settings = {
+  /** Scheme and host of the service; every API path ("/api/...") is appended to it. */
+  baseUrl: text('VITE_BASE_URL', 'http://127.0.0.1:8787'),
+  /** Time-out of every service call, in ms. */
+  requestTimeout: Number(text('VITE_REQUEST_TIMEOUT', '15000')),
+  /** The invitation page; the user's code is appended as "?invitation_code=...". */
+  invitationPage: text('VITE_INVITATION_PAGE', 'http://127.0.0.1:8787/invite.html'),
+  /** Picture shown with a shared invitation. */
+  shareImage: text('VITE_SHARE_IMAGE', 'http://127.0.0.1:8787/media/share.png'),
+  /** Enterprise customer-service chat. */
+  customerServiceUrl: text('VITE_CUSTOMER_SERVICE_URL', 'http://127.0.0.1:8787/kefu.html'),
+  customerServiceCorpId: text('VITE_CUSTOMER_SERVICE_CORP_ID', 'ww-demo-corp'),
+  /** Put in front of a won item's pictures in the reveal reel. */
+  imageHost: text('VITE_IMAGE_HOST', 'http://127.0.0.1:8787'),
+  /** Placeholder picture of image rows. */
+  placeholderImage: text('VITE_PLACEHOLDER_IMAGE', 'static/placeholder/placeholder.png'),
+  /** Sample pictures of cards that come without a picture. */
+  sampleImages: list('VITE_SAMPLE_IMAGES', [
+    'static/placeholder/sample-1.png',
+    'static/placeholder/sample-2.png',
+    'static/placeholder/sample-3.png',
+  ]),
+  /**
+   * The WeChat account that stands in for the phone's WeChat in a browser, as "access_token:openid".
+   * Empty: WeChat sign-in fails, as on a phone without WeChat.
+   */
+  demoWechatAccount: text('VITE_DEMO_WECHAT_ACCOUNT', 'demo-access-token:wx-openid-bound'),
+} as const

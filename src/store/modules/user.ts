@@ -1,0 +1,59 @@
+import type { ActionContext, Module } from 'vuex'
+import { mobilePassLogin, phoneLogin, type PasswordLoginForm, type SmsLoginForm } from '@/api/login'
+import { userInfo } from '@/api/my'
+import type { UserInfo } from '@/api/types'
+import { getToken, getUserInfo, setToken, setUserInfo } from '@/utils/token'
+
+export interface UserState {
+  token: string
+  userInfo: Partial<UserInfo>
+}
+
+/** `type` 0 signs in by password, any other value by SMS code. */
+export type LoginPayload = { form: PasswordLoginForm; type: 0 } | { form: SmsLoginForm; type: number }
+
+export function createUserModule<Root>(): Module<UserState, Root> {
+  // Bumped by every reset, so that a user record requested before a sign-out cannot bring it back.
+  let generation = 0
+  type Context = ActionContext<UserState, Root>
+
+  return {
+    namespaced: true,
+    state: () => ({ token: getToken(), userInfo: getUserInfo() }),
+    mutations: {
+      SET_TOKEN(state, token: string) {
+        state.token = token
+        setToken(token)
+      },
+      SET_USERINFO(state, record: Partial<UserInfo>) {
+        state.userInfo = record
+        setUserInfo(record)
+      },
+    },
+    actions: {
+      async resetState({ commit }: Context) {
+        generation++
+        commit('SET_TOKEN', '')
+        commit('SET_USERINFO', {})
+      },
+      async login({ commit }: Context, { form, type }: LoginPayload) {
+        try {
+          const reply = type === 0 ? await mobilePassLogin(form as PasswordLoginForm) : await phoneLogin(form as SmsLoginForm)
+          commit('SET_TOKEN', reply.data.token ?? '')
+        } catch (error) {
+          console.error('[store] user/login failed', error)
+          throw error
+        }
+      },
+      async getUserInfo({ commit }: Context) {
+        const asked = generation
+        const reply = await userInfo()
+        if (asked !== generation) {
+          console.info('[store] user record arrived after a sign-out; dropped')
+          return
+        }
+        commit('SET_USERINFO', reply.data)
+      },
+    },
+  }
+}
