@@ -1,4 +1,4 @@
-import Schema, { type RuleItem, type ValidateError } from 'async-validator'
+import type { RuleItem, ValidateError } from 'async-validator'
 
 export interface Rule {
   type: 'string' | 'number' | 'array'
@@ -51,6 +51,8 @@ function toSchemaRules({ pattern, ...rule }: Rule): RuleItem[] {
  * rule's message), or undefined when every rule passes. Never rejects for a failed rule.
  */
 export async function validate(data: object, rules: RuleSet): Promise<ValidateError | undefined> {
+  // The validator loads with the first form that is checked, not with the start screen.
+  const { default: Schema } = await import('async-validator')
   const fields = Object.keys(rules)
   const schema = new Schema(Object.fromEntries(fields.map((field) => [field, rules[field].flatMap(toSchemaRules)])))
   try {
