@@ -12,6 +12,7 @@ import { parsePageUrl } from './platform/router/url'
 import { createBrowserWechat } from './platform/wechat'
 import { appIdentity, routes, tabPaths } from './app.config'
 import { settings } from './settings'
+import { isReportedFailure } from './api/http'
 
 const pages = import.meta.glob('./pages/**/*.vue')
 
@@ -41,4 +42,14 @@ if (restored && restoredPath !== appIdentity.entryPage && platform.router.isRout
 }
 history.start()
 
-createApp(App).use(store).mount('#app')
+// Pages let a failed call end their step; the client has already told the user.
+window.addEventListener('unhandledrejection', (event) => {
+  if (isReportedFailure(event.reason)) event.preventDefault()
+})
+
+const app = createApp(App)
+app.config.errorHandler = (error, _instance, info) => {
+  if (isReportedFailure(error)) return
+  console.error(`[app] ${info}`, error)
+}
+app.use(store).mount('#app')

@@ -66,6 +66,14 @@ export const httpClient = axios.create({
   adapter: 'fetch',
 })
 
+// Failures the client has already shown to the user; nobody needs to report them again.
+const reported = new WeakSet<object>()
+
+/** True for a rejection of this client: it has shown its toast, and callers need not catch it. */
+export function isReportedFailure(reason: unknown): boolean {
+  return reason === undefined || (typeof reason === 'object' && reason !== null && reported.has(reason))
+}
+
 function startLoading(custom: CustomOptions = {}) {
   if (!custom.hideLoading) platform.ui.showLoading(custom.loadingText || DEFAULT_LOADING_TEXT)
 }
@@ -112,6 +120,7 @@ function fail(label: string, error: unknown): never {
     console.warn(`[http] ${label} failed: ${reason}`)
     platform.ui.toast(messageOf(body) || NETWORK_FAILED)
   }
+  if (typeof body === 'object' && body !== null) reported.add(body)
   throw body
 }
 
