@@ -4,12 +4,18 @@ import { cors } from 'hono/cors'
 import { jsonBody, type DemoEnv } from './http'
 import { fail } from './reply'
 import { requestLog } from './request-log'
+import { boxRoutes } from './routes/box'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
+import { depotRoutes } from './routes/depot'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
+import { mallRoutes } from './routes/mall'
+import { generatedMediaRoutes } from './routes/media'
 import { myRoutes } from './routes/my'
+import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
+import { providerRoutes } from './routes/provider'
 import { createState, resetState, type DemoState } from './state'
 
 export interface DemoAppOptions {
@@ -47,12 +53,20 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   // Registered after CORS, so preflight requests are answered there and never logged.
   app.use('/api/*', jsonBody(), requestLog(state))
   app.use('/__demo/*', jsonBody())
+  app.use('/__provider/*', jsonBody())
 
   app.route('/', commonRoutes(state))
   app.route('/', loginRoutes(state))
   app.route('/', indexRoutes(state))
   app.route('/', myRoutes(state))
+  app.route('/', boxRoutes(state))
+  app.route('/', mallRoutes(state))
+  app.route('/', orderRoutes(state))
+  app.route('/', depotRoutes(state))
   app.route('/', demoRoutes(state, reset))
+  app.route('/', providerRoutes(state))
+  // Before the static media, so /media/gen/ is drawn rather than looked up on disk.
+  app.route('/', generatedMediaRoutes(state))
   app.route('/', pageRoutes({
     mediaDir: options.mediaDir ?? DEFAULT_MEDIA_DIR,
     publicDir: options.publicDir ?? DEFAULT_PUBLIC_DIR,

@@ -45,17 +45,36 @@ export function bodyText(c: DemoContext, key: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 }
 
+/** The user the `token` header names, for calls that answer everyone but say more to a user. */
+export function signedInUser(state: DemoState, c: DemoContext): DemoUser | undefined {
+  const token = c.req.header('token') ?? ''
+  const userId = token ? state.tokens.get(token) : undefined
+  return userId === undefined ? undefined : findUserById(state, userId)
+}
+
 /** Answers HTTP 401 unless the `token` header names a signed-in user; then sets `user`. */
 export function requireUser(state: DemoState): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
-    const token = c.req.header('token') ?? ''
-    const userId = token ? state.tokens.get(token) : undefined
-    const user = userId === undefined ? undefined : findUserById(state, userId)
+    const user = signedInUser(state, c)
     if (!user) return c.json(SIGN_IN_REQUIRED, 401)
     c.set('user', user)
-    c.set('token', token)
+    c.set('token', c.req.header('token') ?? '')
     await next()
   }
+}
+
+/** Page and page size of a paged call; a missing or bad value takes the default. */
+export function paging(c: DemoContext, defaultLimit: number): { page: number; limit: number } {
+  const page = Number(bodyText(c, 'page'))
+  const limit = Number(bodyText(c, 'limit'))
+  return {
+    page: Number.isInteger(page) && page >= 1 ? page : 1,
+    limit: Number.isInteger(limit) && limit >= 1 ? Math.min(limit, 100) : defaultLimit,
+  }
+}
+
+export function pageOf<T>(rows: readonly T[], { page, limit }: { page: number; limit: number }): T[] {
+  return rows.slice((page - 1) * limit, page * limit)
 }
 
 /** A media path as an absolute URL on the host the request came to; absolute URLs pass through. */

@@ -1,5 +1,22 @@
 import { randomBytes } from 'node:crypto'
-import { seedUsers, seedWechatAccounts } from './seed'
+import type { RandomSource } from './random'
+import {
+  seedBanners,
+  seedBoxCategories,
+  seedBoxes,
+  seedDepot,
+  seedFavourites,
+  seedGoods,
+  seedHotKeywords,
+  seedMallBanners,
+  seedMallCategories,
+  seedNewUserBox,
+  seedOrders,
+  seedResales,
+  seedTopics,
+  seedUsers,
+  seedWechatAccounts,
+} from './seed'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -27,6 +44,8 @@ export interface DemoUser {
   is_silver_pass: number
   is_gold_pass: number
   level: number
+  /** Whether the account has claimed its new-user box (it is offered once per account). */
+  new_box_claimed: boolean
 }
 
 /** A WeChat account the stand-in WeChat sign-in can yield. */
@@ -48,6 +67,201 @@ export interface RequestLogEntry {
   status?: number
 }
 
+// ---- catalogue ------------------------------------------------------------------------------
+
+/** Goods levels 1 to 6; 6 is the hidden prize, which selects a box's gold effect. */
+export type GoodsLevelId = 1 | 2 | 3 | 4 | 5 | 6
+
+export interface BoxCategory {
+  id: number
+  name: string
+}
+
+export interface MallCategory {
+  id: number
+  name: string
+  /** Media path of the category icon. */
+  image: string
+}
+
+/** A carousel slide with the page it opens (home banners and mall banners alike). */
+export interface DemoBanner {
+  id: number
+  /** Media path of the slide (a generated picture showing `title` and `subtitle`). */
+  image: string
+  title: string
+  subtitle: string
+  /** The slide's gradient, from left to right. */
+  colors: [string, string]
+  /** Paragraphs of the banner page, as plain text. */
+  paragraphs: string[]
+}
+
+export interface DemoTopic {
+  id: number
+  title: string
+  image: string
+  box_ids: number[]
+}
+
+export interface BoxPrize {
+  goods_id: number
+  /** Win rate in percent; the rates of a box add up to 100. */
+  rate: number
+}
+
+/** Intro kind of the single-box reveal: 1 "系统特效", 2 "自定义上传特效", 3 "Orvel特效". */
+export type SpecialType = 1 | 2 | 3
+
+export interface DemoBox {
+  id: number
+  name: string
+  cid: number
+  shop_name: string
+  /** Media path of the box picture. */
+  image: string
+  /** Price in money (yuan), charged when the box is bought in the mall. */
+  price: number
+  /** Price in Pelgin, charged when the box is bought from the home side. */
+  bean_price: number
+  /** One line about the series; the detail adds the prize count and the hidden prize's rate. */
+  tagline: string
+  special_type: SpecialType
+  /** Media paths: the ordinary effect, then the gold effect; '' for none. */
+  special_url: [string, string]
+  /** Media path of the opening sound; '' for none. */
+  music_url: string
+  prizes: BoxPrize[]
+}
+
+/** Where a goods item is sold in the mall: bought with money (2) or exchanged for fragments (3). */
+export interface MallListing {
+  cid: number
+  user_type: 2 | 3
+  stock: number
+  /** Exchange deadline ('' for goods that are bought). */
+  endtime: string
+  /** Fragments an exchange costs (0 for goods that are bought). */
+  num: number
+}
+
+export interface DemoGoods {
+  id: number
+  name: string
+  lv_id: GoodsLevelId
+  /** Value in money (yuan). */
+  price: number
+  /** Media paths; the first is the main picture. */
+  images: string[]
+  /** Series or product line, for the description. */
+  series: string
+  shop_name: string
+  is_resolve: 0 | 1
+  /** Fragments gained by decomposing one piece. */
+  debris: number
+  game_tip: string
+  mall: MallListing | null
+}
+
+/** The box a new user claims once and then pays in Pelgin; its warehouse row has `goods_id` 0. */
+export interface NewUserBox {
+  name: string
+  image: string
+  price: number
+  prize_ids: number[]
+  mystery_gift_ids: number[]
+}
+
+// ---- the users' holdings -------------------------------------------------------------------
+
+/** Out-list badge: 1 "已转售"; 2 taken out ("已提走"); 0 while the row is in the warehouse. */
+export type TradeType = 0 | 1 | 2
+
+export interface DepotRow {
+  id: number
+  user_id: number
+  kind: 'box' | 'goods'
+  /** The box id (0: the new-user box) or the goods id. */
+  item_id: number
+  /** In the warehouse, or gone out of it (taken out or resold). */
+  place: 'in' | 'out'
+  trade_type: TradeType
+  /** Asking price of a resold row. */
+  resale_price: number | null
+  /** The order that brought the row in, if any. */
+  order_id: number | null
+  createtime: string
+}
+
+export type PayMethod = 'aliPay' | 'weChat'
+
+/** Buyer order status: 1 待付款, 2 已付款, 3 备货中, 4 已发货, 5 已签收, 6 取消. */
+export type OrderStatus = 1 | 2 | 3 | 4 | 5 | 6
+
+export interface OrderAddress {
+  name: string
+  mobile: string
+  address: string
+}
+
+export interface DemoOrder {
+  id: number
+  order_no: string
+  user_id: number
+  /** 1 blind box, 2 goods. */
+  goods_type: 1 | 2
+  item_id: number
+  /** The box's `terrace` the order came with (1 Pelgin side, 2 money side). */
+  terrace: string
+  currency: 'pelgin' | 'money'
+  price: number
+  status: OrderStatus
+  /** How it was paid: a pay type for money, 'pelgin', or null while unpaid. */
+  method: PayMethod | 'pelgin' | null
+  resale_id: number | null
+  createtime: string
+  pay_time: string
+  /** The warehouse row the paid order brought in. */
+  depot_id: number | null
+  address: OrderAddress | null
+  express_name: string
+  express_no: string
+  ship_time: string
+  sign_time: string
+  /** 0 not on resale, 1 售卖中, 2 待付款, 3 已回款. */
+  resale_status: 0 | 1 | 2 | 3
+  sale_price: number | null
+}
+
+/** A row put up for resale in the warehouse, offered in the mall until someone buys it. */
+export interface ResaleListing {
+  id: number
+  seller_id: number
+  depot_id: number
+  goods_type: 1 | 2
+  item_id: number
+  price: number
+  state: 'open' | 'sold'
+  buyer_id: number | null
+}
+
+export interface Favourite {
+  id: number
+  user_id: number
+  /** 1 blind box, 2 goods. */
+  type: 1 | 2
+  list_id: number
+  createtime: string
+}
+
+/** An order string handed out by `goodPay`, waiting for the payment provider. */
+export interface PaymentIntent {
+  nonce: string
+  order_id: number
+  provider: 'alipay' | 'wxpay'
+  used: boolean
+}
+
 export interface DemoState {
   users: DemoUser[]
   wechatAccounts: WechatAccount[]
@@ -58,10 +272,35 @@ export interface DemoState {
   startImageMode: StartImageMode
   requestLog: RequestLogEntry[]
   nextUserId: number
+
+  boxCategories: BoxCategory[]
+  banners: DemoBanner[]
+  topics: DemoTopic[]
+  boxes: DemoBox[]
+  goods: DemoGoods[]
+  hotKeywords: string[]
+  mallBanners: DemoBanner[]
+  mallCategories: MallCategory[]
+  newUserBox: NewUserBox
+
+  depot: DepotRow[]
+  orders: DemoOrder[]
+  resales: ResaleListing[]
+  favourites: Favourite[]
+  /** Order strings by nonce. */
+  payments: Map<string, PaymentIntent>
+  random: RandomSource
+  nextId: { depot: number; order: number; resale: number; favourite: number }
 }
+
+const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
 
 export function createState(): DemoState {
   const users = seedUsers()
+  const depot = seedDepot()
+  const orders = seedOrders()
+  const resales = seedResales()
+  const favourites = seedFavourites()
   return {
     users,
     wechatAccounts: seedWechatAccounts(),
@@ -69,7 +308,25 @@ export function createState(): DemoState {
     sentCodes: new Set(),
     startImageMode: 'image',
     requestLog: [],
-    nextUserId: Math.max(0, ...users.map((user) => user.id)) + 1,
+    nextUserId: nextAfter(users),
+
+    boxCategories: seedBoxCategories(),
+    banners: seedBanners(),
+    topics: seedTopics(),
+    boxes: seedBoxes(),
+    goods: seedGoods(),
+    hotKeywords: seedHotKeywords(),
+    mallBanners: seedMallBanners(),
+    mallCategories: seedMallCategories(),
+    newUserBox: seedNewUserBox(),
+
+    depot,
+    orders,
+    resales,
+    favourites,
+    payments: new Map(),
+    random: { seed: null, state: 0 },
+    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
   }
 }
 
@@ -84,6 +341,19 @@ export function findUserByMobile(state: DemoState, mobile: string): DemoUser | u
 
 export function findUserById(state: DemoState, id: number): DemoUser | undefined {
   return state.users.find((user) => user.id === id)
+}
+
+export function findBox(state: DemoState, id: number): DemoBox | undefined {
+  return state.boxes.find((box) => box.id === id)
+}
+
+export function findGoods(state: DemoState, id: number): DemoGoods | undefined {
+  return state.goods.find((goods) => goods.id === id)
+}
+
+/** Reads an id sent as a number or as its text; anything else is NaN, which matches no row. */
+export function toId(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : Number.NaN
 }
 
 const INVITATION_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
@@ -125,6 +395,7 @@ export function addUser(state: DemoState, fields: NewUserFields): DemoUser {
     is_silver_pass: 0,
     is_gold_pass: 0,
     level: 1,
+    new_box_claimed: false,
   }
   state.users.push(user)
   return user

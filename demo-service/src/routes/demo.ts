@@ -1,5 +1,6 @@
 import { Hono } from 'hono'
 import { bodyText, type DemoEnv } from '../http'
+import { seedRandom } from '../random'
 import { fail, ok } from '../reply'
 import { START_IMAGE_MODES, type DemoState, type StartImageMode } from '../state'
 
@@ -26,6 +27,14 @@ export function demoRoutes(state: DemoState, reset: () => void): Hono<DemoEnv> {
     }
     state.startImageMode = mode as StartImageMode
     return c.json(ok({ mode }))
+  })
+
+  // Makes the draws and reels repeatable until the next reset; `seed` is any whole number.
+  routes.post('/__demo/seed-random', (c) => {
+    const seed = Number(bodyText(c, 'seed'))
+    if (!Number.isInteger(seed)) return c.json(fail('seed 须为整数'))
+    seedRandom(state.random, seed)
+    return c.json(ok({ seed }))
   })
 
   // Ends every sign-in, as when the real service expires its tokens.

@@ -1,0 +1,22 @@
+import { Hono } from 'hono'
+import { bodyText, type DemoEnv } from '../http'
+import { settlePayString } from '../payments'
+import { fail, ok } from '../reply'
+import type { DemoState } from '../state'
+
+/**
+ * The stand-in payment provider (not part of the real service). The browser's cashier sheet posts
+ * here when the user pays, as Alipay or WeChat Pay would settle the order string and notify the
+ * service; the app itself never reports a payment outcome.
+ */
+export function providerRoutes(state: DemoState): Hono<DemoEnv> {
+  const routes = new Hono<DemoEnv>()
+
+  routes.post('/__provider/pay', (c) => {
+    const result = settlePayString(state, bodyText(c, 'provider'), bodyText(c, 'orderInfo'))
+    if ('refusal' in result) return c.json(fail(result.refusal), 400)
+    return c.json(ok({ order_no: result.order.order_no, status: result.order.status }, '支付成功'))
+  })
+
+  return routes
+}

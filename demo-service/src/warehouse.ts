@@ -1,0 +1,101 @@
+import { pickWeighted, shuffled } from './random'
+import { findBox, findGoods, findUserById, type DemoBox, type DemoGoods, type DemoOrder, type DemoState, type DemoUser, type DepotRow, type PayMethod } from './state'
+
+/** Local time as the service writes it: "2027-01-01 08:30:00". */
+export function nowText(date = new Date()): string {
+  const two = (value: number) => String(value).padStart(2, '0')
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+}
+
+/** The warehouse list types of `depotList`: 1 blind boxes, 2 goods in stock, 3 goods gone out. */
+export type DepotListType = 1 | 2 | 3
+
+/** A user's rows of one list, newest first. */
+export function depotRowsOf(state: DemoState, user: DemoUser, type: DepotListType): DepotRow[] {
+  return state.depot
+    .filter((row) => row.user_id === user.id)
+    .filter((row) => (type === 1 ? row.kind === 'box' && row.place === 'in' : type === 2 ? row.kind === 'goods' && row.place === 'in' : row.place === 'out'))
+    .sort((a, b) => b.id - a.id)
+}
+
+/** One of the user's rows that is still in the warehouse. */
+export function rowInWarehouse(state: DemoState, user: DemoUser, id: number): DepotRow | undefined {
+  return state.depot.find((row) => row.id === id && row.user_id === user.id && row.place === 'in')
+}
+
+export function addDepotRow(state: DemoState, userId: number, kind: DepotRow['kind'], itemId: number, orderId: number | null = null): DepotRow {
+  const row: DepotRow = {
+    id: state.nextId.depot++,
+    user_id: userId,
+    kind,
+    item_id: itemId,
+    place: 'in',
+    trade_type: 0,
+    resale_price: null,
+    order_id: orderId,
+    createtime: nowText(),
+  }
+  state.depot.push(row)
+  return row
+}
+
+export function removeDepotRow(state: DemoState, row: DepotRow): void {
+  state.depot.splice(state.depot.indexOf(row), 1)
+}
+
+/** Draws one prize by the box's win rates. */
+export function drawPrize(state: DemoState, box: DemoBox): DemoGoods {
+  const prize = pickWeighted(state.random, box.prizes, (entry) => entry.rate)
+  const goods = findGoods(state, prize.goods_id)
+  if (!goods) throw new Error(`box ${box.id} names unknown goods ${prize.goods_id}`)
+  return goods
+}
+
+/** The prize pictures of a box in a random order, `rounds` times over: the strip of a reveal reel. */
+export function reelPaths(state: DemoState, box: DemoBox, rounds: number): string[][] {
+  const paths = box.prizes.flatMap((prize) => findGoods(state, prize.goods_id)?.images.slice(0, 1) ?? [])
+  return Array.from({ length: rounds }, () => shuffled(state.random, paths))
+}
+
+export interface Opening {
+  box: DemoBox
+  won: DemoGoods
+  /** The row the won goods stand in now. */
+  goodsRow: DepotRow
+}
+
+/** Opens a closed box row: the row goes and the won goods come into the same user's stock. */
+export function openBoxRow(state: DemoState, row: DepotRow): Opening {
+  const box = findBox(state, row.item_id)
+  if (!box) throw new Error(`warehouse row ${row.id} holds unknown box ${row.item_id}`)
+  const won = drawPrize(state, box)
+  removeDepotRow(state, row)
+  return { box, won, goodsRow: addDepotRow(state, row.user_id, 'goods', won.id) }
+}
+
+export function addMoney(user: DemoUser, amount: number): void {
+  user.money = (Math.round((Number(user.money) + amount) * 100) / 100).toFixed(2)
+}
+
+/**
+ * Settles a paid order: the bought box or goods goes into the buyer's warehouse, a mall item's
+ * stock drops, and a resale offer is closed with the price credited to its seller.
+ */
+export function completeOrder(state: DemoState, order: DemoOrder, method: PayMethod | 'pelgin'): void {
+  order.status = 2
+  order.method = method
+  order.pay_time = nowText()
+  const row = addDepotRow(state, order.user_id, order.goods_type === 1 ? 'box' : 'goods', order.item_id, order.id)
+  order.depot_id = row.id
+
+  const listing = order.resale_id === null ? undefined : state.resales.find((item) => item.id === order.resale_id)
+  if (listing) {
+    listing.state = 'sold'
+    listing.buyer_id = order.user_id
+    const seller = findUserById(state, listing.seller_id)
+    if (seller) addMoney(seller, order.price)
+    return
+  }
+  const mall = order.goods_type === 2 ? findGoods(state, order.item_id)?.mall : undefined
+  if (mall && mall.stock > 0) mall.stock -= 1
+}
