@@ -107,8 +107,8 @@ test.describe('progress ring', () => {
 })
 
 test.describe('tab bar', () => {
-  test('switches tabs in the bar\'s colours, and a tab comes back as it was left', async ({ page }) => {
-    await page.goto('./#/pages/tabbar/home/home')
+  test('switches tabs in the bar\'s colours, and a tab comes back as it was left', async ({ page, signedIn }) => {
+    await signedIn()
     const bar = page.locator('.tab-bar')
     await expect(bar.getByRole('button')).toHaveText(['Orvel', '通行证', '仓库', '商城', '我的'])
     await expect(bar.getByRole('button', { name: 'Orvel' })).toHaveCSS('color', 'rgb(255, 43, 38)')

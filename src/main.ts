@@ -9,7 +9,9 @@ import { launchApp } from './platform/app'
 import { createRouter, type PageLoader } from './platform/router/router'
 import { pageFromLocation, syncHistory } from './platform/router/history'
 import { parsePageUrl } from './platform/router/url'
-import { createBrowserWechat } from './platform/wechat'
+import { createBrowserWechat, parseDemoAccounts } from './platform/wechat'
+import { createBrowserMedia } from './platform/media'
+import { createBrowserPayment } from './platform/payment'
 import { appIdentity, routes, tabPaths } from './app.config'
 import { settings } from './settings'
 import { isReportedFailure } from './api/http'
@@ -22,11 +24,11 @@ platform.router = createRouter({
   pageLoader: (path) => pages[`./${path}.vue`] as PageLoader,
 })
 platform.wechat = createBrowserWechat({
-  demoAccount: () => {
-    const [access_token, openid] = settings.demoWechatAccount.split(':')
-    return access_token && openid ? { access_token, openid } : null
-  },
+  demoAccounts: () => parseDemoAccounts(settings.demoWechatAccount),
 })
+
+platform.media = createBrowserMedia()
+platform.payment = createBrowserPayment({ providerUrl: () => settings.paymentProviderUrl })
 
 const history = syncHistory(platform.router)
 launchApp(appObject)

@@ -14,9 +14,16 @@ function list(name: string, fallback: string[]): string[] {
   return value ? value.split(',').map((item) => item.trim()).filter(Boolean) : fallback
 }
 
+const baseUrl = text('VITE_BASE_URL', 'http://127.0.0.1:8787')
+
 export const settings = {
   /** Scheme and host of the service; every API path ("/api/...") is appended to it. */
-  baseUrl: text('VITE_BASE_URL', 'http://127.0.0.1:8787'),
+  baseUrl,
+  /**
+   * Where the browser's stand-in for the phone's payment service confirms a paid order string
+   * (POST { provider, orderInfo }), as Alipay or WeChat Pay would; the demo service's stand-in provider.
+   */
+  paymentProviderUrl: text('VITE_PAYMENT_PROVIDER_URL', `${baseUrl}/__provider/pay`),
   /** Time-out of every service call, in ms. */
   requestTimeout: Number(text('VITE_REQUEST_TIMEOUT', '15000')),
   /** The invitation page; the user's code is appended as "?invitation_code=...". */
@@ -37,8 +44,9 @@ export const settings = {
     'static/placeholder/sample-3.png',
   ]),
   /**
-   * The WeChat account that stands in for the phone's WeChat in a browser, as "access_token:openid".
-   * Empty: WeChat sign-in fails, as on a phone without WeChat.
+   * The WeChat accounts that stand in for the phone's WeChat in a browser, as "access_token:openid"
+   * pairs separated by ";"; the browser's authorisation sheet offers each. Empty: WeChat sign-in
+   * fails, as on a phone without WeChat.
    */
-  demoWechatAccount: text('VITE_DEMO_WECHAT_ACCOUNT', 'demo-access-token:wx-openid-bound'),
+  demoWechatAccount: text('VITE_DEMO_WECHAT_ACCOUNT', 'demo-access-token:wx-openid-bound;demo-new-token:wx-openid-new'),
 } as const

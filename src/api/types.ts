@@ -188,6 +188,8 @@ export interface BoxDetail extends Loose {
   introduction: string
   is_collect: number
   more_box_list?: CardItem[]
+  /** The prize pictures, in the box's order. */
+  goods_images?: BoxGoodsImage[]
 }
 
 export interface GoodsDetail extends Loose {

@@ -3,6 +3,8 @@ import { browserSystem, type SystemService } from './system'
 import { createVantUi, type UiService } from './ui'
 import { createEvents, type EventsService } from './events'
 import type { WechatService } from './wechat'
+import type { MediaService } from './media'
+import type { PaymentService } from './payment'
 import type { Router } from './router/router'
 
 /**
@@ -16,6 +18,8 @@ export interface Platform {
   events: EventsService
   router: Router
   wechat: WechatService
+  media: MediaService
+  payment: PaymentService
 }
 
 const notInstalled = (name: string) =>
@@ -32,9 +36,13 @@ export const platform: Platform = {
   events: createEvents(),
   router: notInstalled('router'),
   wechat: notInstalled('wechat'),
+  media: notInstalled('media'),
+  payment: notInstalled('payment'),
 }
 
 export type { StorageService, SystemService, UiService, EventsService, WechatService, Router }
+export type { MediaService, SoundPlayer, TransitionOptions, VideoStart } from './media'
+export type { PaymentService, PaymentProvider, PaymentRequest, PaymentFailure } from './payment'
 export { parsePageUrl, buildPageUrl, type PageQuery } from './router/url'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, onNavigationBarButtonTap, usePage } from './router/hooks'
 export { getApp } from './app'

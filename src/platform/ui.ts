@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 
 export interface ToastOptions {
   /** "none" (text only, the default), "success" or "fail". */
@@ -68,7 +68,9 @@ export function createVantUi(): UiService {
         return { confirm: false, cancel: true }
       }
     },
-    actionSheet(options) {
+    async actionSheet(options) {
+      // The sheet is rare: it loads with its first use, not with the start screen.
+      const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
       return new Promise((resolve) => {
         const host = document.createElement('div')
         document.body.appendChild(host)

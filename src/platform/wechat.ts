@@ -26,17 +26,34 @@ export interface WechatService {
 }
 
 export interface BrowserWechatOptions {
-  /** Stands in for the phone's WeChat account in a browser. */
-  demoAccount: () => WechatLoginResult | null
+  /** The accounts that stand in for the phone's WeChat in a browser. */
+  demoAccounts: () => WechatLoginResult[]
+  /** Asks the user which account to authorise; null when the authorisation is refused. */
+  authorize?: (accounts: WechatLoginResult[]) => Promise<WechatLoginResult | null>
   open?: (url: string) => void
 }
 
+/** "access_token:openid" pairs separated by ";"; a pair without both halves is skipped. */
+export function parseDemoAccounts(text: string): WechatLoginResult[] {
+  return text
+    .split(';')
+    .map((pair) => pair.trim().split(':'))
+    .filter(([access_token, openid, ...rest]) => access_token && openid && rest.length === 0)
+    .map(([access_token, openid]) => ({ access_token, openid }))
+}
+
+const showAuthorizeSheet = (accounts: WechatLoginResult[]) =>
+  import('./wechat-sheet').then(({ chooseWechatAccount }) => chooseWechatAccount(accounts))
+
 export function createBrowserWechat(options: BrowserWechatOptions): WechatService {
   const open = options.open ?? ((url: string) => window.open(url, '_blank', 'noopener'))
+  const authorize = options.authorize ?? showAuthorizeSheet
   return {
     async login() {
-      const account = options.demoAccount()
-      if (!account) throw { errMsg: 'login:fail 未安装微信或授权失败', code: -1 }
+      const accounts = options.demoAccounts()
+      if (!accounts.length) throw { errMsg: 'login:fail 未安装微信或授权失败', code: -1 }
+      const account = await authorize(accounts)
+      if (!account) throw { errMsg: 'login:fail auth deny', code: -2 }
       return account
     },
     async openCustomerServiceChat({ url }) {

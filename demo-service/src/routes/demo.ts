@@ -37,6 +37,17 @@ export function demoRoutes(state: DemoState, reset: () => void): Hono<DemoEnv> {
     return c.json(ok({ seed }))
   })
 
+  // What became of the orders (a payment's outcome is the provider's business, so tests look here).
+  routes.get('/__demo/orders', (c) =>
+    c.json(
+      ok(
+        state.orders.map(({ id, order_no, user_id, goods_type, item_id, currency, price, status, method, depot_id }) => ({
+          id, order_no, user_id, goods_type, item_id, currency, price, status, method, depot_id,
+        })),
+      ),
+    ),
+  )
+
   // Ends every sign-in, as when the real service expires its tokens.
   routes.post('/__demo/revokeTokens', (c) => {
     state.tokens.clear()

@@ -1,0 +1,130 @@
+import type { CDPSession, Locator, Page, Route } from '@playwright/test'
+import { DEMO_URL, expect, frame, type Demo } from '../fixtures'
+
+export const WAREHOUSE = 'pages/tabbar/warehouse/warehouse'
+
+/** Warehouse rows of the seed: row id = 1010 + box id; the new-user box is row 1025. */
+export const BOX_ROW = (boxId: number) => 1010 + boxId
+export const NEW_USER_BOX_ROW = 1025
+
+/** Seeded boxes by what their opening shows. */
+export const BOXES = {
+  /** Effect kind 2, no effect, no sound: the reel runs at once. */
+  reelOnly: { id: 5, name: '奶油猫咖系列' },
+  /** Effect kind 1 (intro "arms"), an animated picture, a sound. */
+  introAndPicture: { id: 13, name: '敦煌飞天联名款' },
+  /** Effect kind 2, a video effect, a sound. */
+  video: { id: 14, name: '故宫瑞兽联名款' },
+  /** Effect kind 1 (intro "arms"), no effect: the reel follows the intro. */
+  introAndReel: { id: 4, name: '星河萌宠系列' },
+} as const
+
+/** Five boxes that have no effect for opening together, in list order (newest first). */
+export const BOXES_WITHOUT_EFFECT = ['像素勇者系列', '魔法学院系列', '奶油猫咖系列', '星河萌宠系列', '夜光城市系列']
+
+export const warehouse = (page: Page) => frame(page, WAREHOUSE)
+export const cards = (page: Page) => warehouse(page).locator('.item-card')
+export const card = (page: Page, name: string) => cards(page).filter({ hasText: name })
+export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true, hasText: text })
+
+export async function requestsTo(demo: Demo, path: string) {
+  return (await demo.log()).filter((entry) => entry.path === path)
+}
+
+/** Opens the warehouse signed in and waits for the box list's first page. */
+export async function openWarehouse(page: Page, signedIn: (path?: string) => Promise<void>) {
+  const firstPage = page.waitForResponse((response) => response.url().endsWith('/api/depot/depotList'))
+  await signedIn(WAREHOUSE)
+  await firstPage
+  await expect(cards(page).first()).toBeVisible()
+}
+
+/** Buys a box for Pelgin through the service, as the order page would. */
+export async function buyBoxForPelgin(page: Page, demo: Demo, boxId: number) {
+  const token = await demo.token()
+  const response = await page.request.post(`${DEMO_URL}/api/order/goodsOrder`, { headers: { token }, data: { type: 1, id: boxId, terrace: '1' } })
+  expect((await response.json()).code).toBe(1)
+}
+
+export const seedDraws = (demo: Demo, seed = 7) => demo.post('/__demo/seed-random', { seed })
+
+export interface Motion {
+  from: string
+  to: string
+  easing: string
+  duration: number
+  delay: number
+}
+
+/** The running transition of an element: its start and end transforms and its timing. */
+export function motionOf(element: Locator): Promise<Motion | null> {
+  return element.evaluate((node) => {
+    const [animation] = node.getAnimations()
+    if (!animation) return null
+    const effect = animation.effect as KeyframeEffect
+    const frames = effect.getKeyframes()
+    const timing = effect.getTiming()
+    return {
+      from: String(frames[0].transform),
+      to: String(frames[frames.length - 1].transform),
+      easing: timing.easing ?? '',
+      duration: Number(timing.duration),
+      delay: Number(timing.delay ?? 0),
+    }
+  })
+}
+
+/** Holds the replies of a service path until `release` is called. */
+export async function holdReplies(page: Page, apiPath: string, when: (body: Record<string, unknown>) => boolean) {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`${DEMO_URL}${apiPath}`, async (route: Route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown> | null
+    if (route.request().method() === 'POST' && body && when(body)) await gate
+    await route.continue()
+  })
+  return () => release()
+}
+
+/** Makes every request for a media file fail, as a broken address would. */
+export async function breakMedia(page: Page, pattern: RegExp) {
+  await page.route(pattern, (route) => route.fulfill({ status: 404, body: 'Not Found' }))
+}
+
+/** Records every sound the app creates, so a test can see which played and which stopped. */
+export async function recordSounds(page: Page) {
+  await page.addInitScript(() => {
+    const NativeAudio = window.Audio
+    const sounds: HTMLAudioElement[] = []
+    Object.assign(window, { __sounds: sounds })
+    window.Audio = function (src?: string) {
+      const audio = new NativeAudio(src)
+      sounds.push(audio)
+      return audio
+    } as unknown as typeof Audio
+  })
+}
+
+export function sounds(page: Page): Promise<{ src: string; paused: boolean }[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __sounds: HTMLAudioElement[] }).__sounds ?? []).map((audio) => ({
+      src: audio.getAttribute('src') ?? '',
+      paused: audio.paused,
+    })),
+  )
+}
+
+/** Pulls a list down by touch, far enough to let go into a refresh. */
+export async function pullDown(page: Page, target: Locator) {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to pull')
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  const cdp: CDPSession = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy)
+  await touch('touchEnd', 200)
+  await cdp.detach()
+}

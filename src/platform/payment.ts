@@ -1,0 +1,84 @@
+export type PaymentProvider = 'alipay' | 'wxpay'
+
+export interface PaymentRequest {
+  provider: PaymentProvider
+  /** The order string the service made for this payment, handed over unchanged. */
+  orderInfo: string
+  /** The amount to show, when the paying page knows it; the order string is what counts. */
+  amount?: string | number
+}
+
+/** The failure record of a payment that did not go through, the user's cancellation included. */
+export interface PaymentFailure {
+  errMsg: string
+}
+
+export interface PaymentService {
+  /** Resolves when the provider has taken the payment; rejects with a `PaymentFailure` otherwise. */
+  requestPayment(request: PaymentRequest): Promise<void>
+}
+
+export interface CashierOptions {
+  /** "支付宝" or "微信支付". */
+  providerName: string
+  provider: PaymentProvider
+  amount?: string | number
+  /**
+   * Run on "确认支付"; the sheet stays up, its button busy, until it settles, then closes.
+   * Its rejection is the sheet's rejection.
+   */
+  confirm: () => Promise<void>
+}
+
+/** Shows the cashier; resolves after a confirmed payment, rejects on "取消" or a failed confirm. */
+export type Cashier = (options: CashierOptions) => Promise<void>
+
+export interface BrowserPaymentOptions {
+  /** Where the stand-in provider takes an order string: POST `{ provider, orderInfo }`. */
+  providerUrl: () => string
+  /** The cashier sheet; the app's own sheet unless a test brings one. */
+  cashier?: Cashier
+}
+
+export const PROVIDER_NAMES: Record<PaymentProvider, string> = { alipay: '支付宝', wxpay: '微信支付' }
+
+const failure = (reason: string): PaymentFailure => ({ errMsg: `requestPayment:fail ${reason}` })
+
+/**
+ * A browser has no phone payment service, so this one shows a cashier sheet of its own and, when
+ * the user pays, hands the order string to the provider the way the phone's service would. The
+ * provider then tells the service; nothing here reports an outcome to the service.
+ */
+export function createBrowserPayment(options: BrowserPaymentOptions): PaymentService {
+  const cashier: Cashier =
+    options.cashier ?? (async (sheet) => (await import('./cashier')).openCashier(sheet))
+
+  async function confirmToProvider(provider: PaymentProvider, orderInfo: string): Promise<void> {
+    let response: Response
+    try {
+      response = await fetch(options.providerUrl(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ provider, orderInfo }),
+      })
+    } catch (error) {
+      console.warn('[payment] the provider could not be reached', error)
+      throw failure('network')
+    }
+    const body: unknown = await response.json().catch(() => null)
+    const code = (body as { code?: unknown } | null)?.code
+    if (response.ok && code === 1) return
+    const msg = (body as { msg?: unknown } | null)?.msg
+    console.warn(`[payment] the provider refused the payment (status ${response.status})`, typeof msg === 'string' ? msg : '')
+    throw failure(typeof msg === 'string' && msg ? msg : `status ${response.status}`)
+  }
+
+  return {
+    async requestPayment({ provider, orderInfo, amount }) {
+      const providerName = Object.hasOwn(PROVIDER_NAMES, provider) ? PROVIDER_NAMES[provider] : undefined
+      if (!providerName) throw failure('unknown provider')
+      if (!orderInfo) throw failure('empty orderInfo')
+      await cashier({ providerName, provider, amount, confirm: () => confirmToProvider(provider, orderInfo) })
+    },
+  }
+}
