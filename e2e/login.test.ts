@@ -415,3 +415,33 @@ test.describe('password reset', () => {
     await expect.poll(() => currentPath(page)).toBe(HOME)
   })
 })
+
+test.describe('forced sign-in', () => {
+  test('a call answered 401 shows the message, re-launches the password page 1500 ms later, and signing in there leads home', async ({ page, demo, signedIn }) => {
+    await pauseClock(page)
+    await signedIn('pages/kelvo/blid_box/blid_box?id=1&user_type=2')
+    await demo.post('/__demo/revokeTokens')
+    await page.getByRole('button', { name: '立即购买' }).click()
+    await expect.poll(() => currentPath(page)).toBe('pages/confirm-order/confirm-order')
+    await page.getByRole('button', { name: '提交订单' }).click()
+
+    await expect(toast(page, '请先登录')).toBeVisible()
+    await page.clock.runFor(1400)
+    expect(await currentPath(page)).toBe('pages/confirm-order/confirm-order')
+    await page.clock.runFor(200)
+    await expect.poll(() => currentPath(page)).toBe(PASSWORD_PAGE)
+    await letToastsGo(page)
+    // Re-launched: the sign-in page is the only page left, and the stored sign-in is cleared.
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+    expect(await storedToken(page)).toBe('')
+    expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('{}')
+
+    const form = shown(page, PASSWORD_PAGE)
+    await form.getByPlaceholder('请输入手机号').fill(DEMO_MOBILE)
+    await form.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
+    await form.getByRole('checkbox').click()
+    await form.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => currentPath(page)).toBe(HOME)
+    expect(await tokenWorks(page, (await storedToken(page)) ?? '')).toBe(true)
+  })
+})
