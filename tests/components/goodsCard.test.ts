@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { createRouter } from '@/platform/router/router'
 import { routes, tabPaths } from '@/app.config'
-import GoodsCard, { type CardItem } from '@/components/goodsCard.vue'
+import GoodsCard from '@/components/goodsCard.vue'
+import type { CardItem } from '@/api/types'
 
 const realRouter = platform.router
 
