@@ -5,7 +5,7 @@ import './styles/app.css'
 import App, { appObject } from './App.vue'
 import store from './store'
 import { platform } from './platform'
-import { launchApp } from './platform/app'
+import { ignoreRejections, launchApp } from './platform/app'
 import { createRouter, type PageLoader } from './platform/router/router'
 import { pageFromLocation, syncHistory } from './platform/router/history'
 import { parsePageUrl } from './platform/router/url'
@@ -45,9 +45,7 @@ if (restored && restoredPath !== appIdentity.entryPage && platform.router.isRout
 history.start()
 
 // Pages let a failed call end their step; the client has already told the user.
-window.addEventListener('unhandledrejection', (event) => {
-  if (isReportedFailure(event.reason)) event.preventDefault()
-})
+ignoreRejections(isReportedFailure)
 
 const app = createApp(App)
 app.config.errorHandler = (error, _instance, info) => {

@@ -25,3 +25,10 @@ export function getApp<G extends object>(): { globalData: G } {
   if (!current) throw new Error('getApp() called before the app was defined')
   return current as AppDefinition<G>
 }
+
+/** Keeps rejections the app has already dealt with (and told the user of) out of the error log. */
+export function ignoreRejections(isHandled: (reason: unknown) => boolean) {
+  window.addEventListener('unhandledrejection', (event) => {
+    if (isHandled(event.reason)) event.preventDefault()
+  })
+}

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import type { NavigationBarButtonTap, PageEntry, PageHookName } from './router'
+import type { NavigationBarButtonTap, PageEntry, PageHookHandler, PageHookName } from './router'
 import type { PageQuery } from './url'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -11,7 +11,7 @@ export function usePage(): PageEntry {
   return page
 }
 
-function register(hook: PageHookName, handler: (arg?: any) => void) {
+function register<H extends PageHookName>(hook: H, handler: PageHookHandler<H>) {
   const page = inject(PAGE_KEY, null)
   if (!page) {
     console.warn(`[router] on${hook[0].toUpperCase()}${hook.slice(1)} used outside a page`)
@@ -20,7 +20,7 @@ function register(hook: PageHookName, handler: (arg?: any) => void) {
   const stop = page.on(hook, handler)
   if (getCurrentInstance()) onUnmounted(stop)
   // A component that mounts after its page started still hears its load at once.
-  if (hook === 'load' && page.started) handler(page.query)
+  if (hook === 'load' && page.started) (handler as PageHookHandler<'load'>)(page.query)
 }
 
 export const onLoad = (handler: (query: PageQuery) => void) => register('load', handler)

@@ -11,14 +11,25 @@ export interface RouteDefinition {
   titleBarButtons?: { text: string; color: string; fontSize: string; width: string }[]
 }
 
-export type PageHookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'navigationBarButtonTap'
-
 export interface NavigationBarButtonTap {
   index: number
   text: string
 }
 
-type Handler = (arg?: never) => void
+/** What each page hook hands its handlers. */
+export interface PageHookArgs {
+  load: PageQuery
+  show: void
+  hide: void
+  unload: void
+  reachBottom: void
+  navigationBarButtonTap: NavigationBarButtonTap
+}
+
+export type PageHookName = keyof PageHookArgs
+export type PageHookHandler<H extends PageHookName> = (arg: PageHookArgs[H]) => void
+
+type Handler = (arg: unknown) => void
 
 export interface PageEntry {
   readonly id: number
@@ -33,8 +44,8 @@ export interface PageEntry {
   setTitle(title: string): void
   /** True once the page has run its load and first show. */
   started: boolean
-  on(hook: PageHookName, handler: (arg?: any) => void): () => void
-  fire(hook: PageHookName, arg?: unknown): void
+  on<H extends PageHookName>(hook: H, handler: PageHookHandler<H>): () => void
+  fire<H extends PageHookName>(hook: H, ...arg: PageHookArgs[H] extends void ? [] : [PageHookArgs[H]]): void
 }
 
 export type RouteKind = 'navigate' | 'redirect' | 'switchTab' | 'relaunch' | 'back'
@@ -93,10 +104,10 @@ function createEntry(path: string, query: PageQuery, route: RouteDefinition, isT
       handlers.get(hook)!.add(handler as Handler)
       return () => handlers.get(hook)?.delete(handler as Handler)
     },
-    fire(hook, arg) {
+    fire(hook, ...arg) {
       for (const handler of [...(handlers.get(hook) ?? [])]) {
         try {
-          ;(handler as (a: unknown) => void)(arg)
+          handler(arg[0])
         } catch (error) {
           console.error(`[router] ${hook} of ${path} failed`, error)
         }
