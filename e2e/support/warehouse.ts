@@ -19,8 +19,8 @@ export const BOXES = {
   introAndReel: { id: 4, name: '星河萌宠系列' },
 } as const
 
-/** Five boxes that have no effect for opening together, in list order (newest first). */
-export const BOXES_WITHOUT_EFFECT = ['像素勇者系列', '魔法学院系列', '奶油猫咖系列', '星河萌宠系列', '夜光城市系列']
+/** Five boxes without an ordinary effect for opening together, in list order (newest first). */
+export const BOXES_WITHOUT_EFFECT = ['像素勇者系列', '魔法学院系列', '森林小伙伴', '奶油猫咖系列', '星河萌宠系列']
 
 export const warehouse = (page: Page) => frame(page, WAREHOUSE)
 export const cards = (page: Page) => warehouse(page).locator('.item-card')
@@ -38,6 +38,13 @@ export async function openWarehouse(page: Page, signedIn: (path?: string) => Pro
   await firstPage
   await expect(cards(page).first()).toBeVisible()
 }
+
+/**
+ * Under a paused clock Date.now() stands still, and Vue drops an event at a listener attached at
+ * that same instant: a tap that passes a child's listener on its way to the parent's (the "连开"
+ * bar around its button) reaches only the child. Moving the clock on once after mounting avoids it.
+ */
+export const moveClockPastMount = (page: Page) => page.clock.runFor(1)
 
 /** Buys a box for Pelgin through the service, as the order page would. */
 export async function buyBoxForPelgin(page: Page, demo: Demo, boxId: number) {

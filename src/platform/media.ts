@@ -34,6 +34,11 @@ export interface MediaService {
   transition(element: Element, options: TransitionOptions): Promise<void>
   /** Starts a video; when sound is refused it retries muted. */
   startVideo(video: HTMLVideoElement): Promise<VideoStart>
+  /**
+   * Fetches and decodes pictures ahead of showing them, so a moving strip does not decode them
+   * while it moves. Resolves when all are ready or have failed; never rejects.
+   */
+  preloadImages(urls: string[]): Promise<void>
 }
 
 function isAutoplayRefusal(error: unknown): boolean {
@@ -123,10 +128,31 @@ async function startBrowserVideo(video: HTMLVideoElement): Promise<VideoStart> {
   }
 }
 
+function createImagePreloader() {
+  // Held until decoded, so the browser keeps the decoded pictures in its memory cache.
+  const pending = new Set<HTMLImageElement>()
+  return (urls: string[]): Promise<void> => {
+    const unique = [...new Set(urls.filter(Boolean))]
+    return Promise.all(
+      unique.map((url) => {
+        const image = new Image()
+        image.decoding = 'async'
+        image.src = url
+        pending.add(image)
+        return image
+          .decode()
+          .catch(() => undefined)
+          .finally(() => pending.delete(image))
+      }),
+    ).then(() => undefined)
+  }
+}
+
 export function createBrowserMedia(): MediaService {
   return {
     createSound: createBrowserSound,
     transition: browserTransition,
     startVideo: startBrowserVideo,
+    preloadImages: createImagePreloader(),
   }
 }
