@@ -5,6 +5,7 @@ import {
   codeLink,
   letToastsGo,
   FORGET_PAGE,
+  hold,
   HOME,
   open,
   PASSWORD_PAGE,
@@ -350,6 +351,31 @@ test.describe('registration', () => {
     await signIn.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => currentPath(page)).toBe(HOME)
     expect(await tokenWorks(page, (await storedToken(page)) ?? '')).toBe(true)
+  })
+
+  test('a success that arrives after the user went back leaves the page below alone', async ({ page }) => {
+    await pauseClock(page)
+    await open(page, PASSWORD_PAGE)
+    await shown(page, PASSWORD_PAGE).getByRole('link', { name: '新用户注册' }).click()
+    const form = shown(page, REGISTER_PAGE)
+    await form.getByPlaceholder('请输入手机号').fill(NEW_MOBILE)
+    await codeLink(page, REGISTER_PAGE).click()
+    await expect(codeLink(page, REGISTER_PAGE)).toHaveText('60秒后重新获取')
+    await form.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
+    await form.getByPlaceholder('设置登录密码(6-18个字符)').fill('secret1')
+    await form.getByPlaceholder('请再次确定设置密码').fill('secret1')
+    await form.getByRole('checkbox').click()
+    const reply = await hold(page, '/api/login/register')
+    await form.getByRole('button', { name: '注册' }).click()
+    await reply.arrived
+    await page.goBack()
+    await expect.poll(() => currentPath(page)).toBe(PASSWORD_PAGE)
+
+    reply.release()
+    await expect(toast(page, '注册成功')).toBeVisible()
+    await shown(page, PASSWORD_PAGE).getByPlaceholder('请输入手机号').fill(NEW_MOBILE)
+    await page.clock.runFor(1500)
+    await expect(shown(page, PASSWORD_PAGE).getByPlaceholder('请输入手机号')).toHaveValue(NEW_MOBILE)
   })
 
   test('"已有账户，去登录" and the close icon go back', async ({ page }) => {

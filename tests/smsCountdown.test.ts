@@ -80,4 +80,19 @@ describe('smsCountdown', () => {
     vi.advanceTimersByTime(10_000)
     expect(countdown.time.value).toBe(55)
   })
+
+  it('starts no timer for a reply that arrives after the page unloaded', async () => {
+    const reply = deferred()
+    service.respond(() => ({ ...ok(), after: reply.promise }))
+    const { router, countdown } = openPage()
+
+    const asked = countdown.getCode(MOBILE)
+    await vi.waitFor(() => expect(service.received).toHaveLength(1))
+    router.back()
+    reply.resolve()
+    await asked
+
+    expect(countdown.time.value).toBe(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

@@ -70,3 +70,18 @@ export async function authorizeWechat(page: Page, answer: { agree: string } | 'r
   await sheet.getByRole('radio', { name: answer.agree }).click()
   await sheet.getByRole('button', { name: '同意' }).click()
 }
+
+/** Holds the service's answer to one path until `release` is called; `arrived` settles once the call is made. */
+export async function hold(page: Page, apiPath: string) {
+  let release!: () => void
+  let reached!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  const arrived = new Promise<void>((resolve) => (reached = resolve))
+  await page.route(`${DEMO_URL}${apiPath}`, async (route: Route) => {
+    if (route.request().method() !== 'POST') return route.continue()
+    reached()
+    await gate
+    await route.fulfill({ response: await route.fetch() })
+  })
+  return { arrived, release }
+}

@@ -14,6 +14,8 @@ export function smsCountdown(event: SmsEvent) {
   const time = ref(0)
   let timer: ReturnType<typeof setInterval> | undefined
   let sending = false
+  // A reply that arrives after the page has gone starts no count-down.
+  let unloaded = false
 
   const codeText = computed(() => (time.value > 0 ? `${time.value}秒后重新获取` : '获取验证码'))
 
@@ -41,7 +43,7 @@ export function smsCountdown(event: SmsEvent) {
     sending = true
     try {
       await send({ mobile, event })
-      start()
+      if (!unloaded) start()
     } catch {
       // The HTTP client has told the user why; no count-down starts.
     } finally {
@@ -49,7 +51,10 @@ export function smsCountdown(event: SmsEvent) {
     }
   }
 
-  onUnload(stop)
+  onUnload(() => {
+    unloaded = true
+    stop()
+  })
 
   return { time, codeText, getCode }
 }
