@@ -205,6 +205,38 @@ test.describe('opening one box', () => {
     await expect(reveal(page)).toHaveAttribute('data-stage', '-1')
   })
 
+  test('"关闭特效" before the run has started shows the item of this opening, never the one before', async ({ page, demo, signedIn }) => {
+    await seedDraws(demo)
+    await pauseClock(page)
+    await openWarehouse(page, signedIn)
+    const won = async (name: string) => {
+      const opened = page.waitForResponse((response) => response.url().endsWith('/api/depot/openBox'))
+      await card(page, name).getByText('开盒').click()
+      return (await (await opened).json()).data.final_result.name as string
+    }
+    const caption = reveal(page).locator('.popup-cj__caption')
+
+    const first = await won(BOXES.reelOnly.name)
+    await page.clock.runFor(201)
+    await reveal(page).getByRole('button', { name: '关闭特效' }).click()
+    await expect(caption).toHaveText(`${first}  x1`)
+    await reveal(page).getByRole('button', { name: '我知道了' }).click()
+    await page.clock.runFor(500)
+    await expect(reveal(page)).toBeHidden()
+
+    // Still inside the page's 200-ms wait before the run.
+    const second = await won(BOXES.introAndReel.name)
+    await reveal(page).getByRole('button', { name: '关闭特效' }).click()
+    expect(second).not.toBe(first)
+    await expect(caption.filter({ hasText: first })).toHaveCount(0)
+    await page.clock.runFor(200)
+    await expect(caption).toHaveText(`${second}  x1`)
+    await expect(reveal(page).locator('.popup-cj__intro')).toHaveCount(0)
+    await page.clock.runFor(3000)
+    await expect(reveal(page)).toHaveAttribute('data-stage', '2')
+    await expect(reveal(page).locator('.popup-cj__strip')).toHaveCount(0)
+  })
+
   test('a video effect that cannot load leads to the result', async ({ page, demo, signedIn }) => {
     await seedDraws(demo)
     await breakMedia(page, /\/media\/effects\/.*\.mp4$/)
