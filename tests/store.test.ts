@@ -134,6 +134,15 @@ describe('user/getUserInfo', () => {
     expect(getUserInfo()).toEqual(user)
   })
 
+  it.each([null, '', []])('a reply whose data is %j keeps the previous record, so pages can still read it', async (data) => {
+    setUserInfo(user)
+    service.respond(() => ok(data))
+    const store = createAppStore()
+    await store.dispatch('user/getUserInfo')
+    expect(store.getters.userInfo).toEqual(user)
+    expect(getUserInfo()).toEqual(user)
+  })
+
   it('a record that arrives after a reset does not bring the user back', async () => {
     const release = deferred()
     service.respond(() => ({ ...ok(user), after: release.promise }))

@@ -4,6 +4,9 @@ import { createStore } from 'vuex'
 import { platform, type SystemService } from '@/platform'
 import PageFixedContent from '@/components/page-fixed-content.vue'
 import CommonHeader from '@/components/common-header.vue'
+import NavigationBar from '@/platform/router/NavigationBar.vue'
+import { routes } from '@/app.config'
+import { rpx } from '@/platform/units'
 
 const realSystem = platform.system
 
@@ -113,5 +116,19 @@ describe('common-header', () => {
     expect(row.textContent).toBe('标题')
     expect(spacer.style.background).toBe(row.style.background)
     expect(row.style.background.replace(/\s/g, '')).toBe('rgba(0,0,0,0)')
+  })
+})
+
+describe('system navigation bar', () => {
+  it("draws the route table's title-bar button in its colour, and at its rpx size and width", async () => {
+    const [button] = routes.find((route) => route.titleBarButtons)!.titleBarButtons!
+    const wrapper = mount(NavigationBar, { props: { title: '新增奖品', canGoBack: true, statusBarHeight: 0, buttons: [button] } })
+    const drawn = wrapper.find<HTMLElement>('.nav-bar__button')
+    expect(drawn.text()).toBe('添加碎片')
+    // Inline styles take no rpx: the sizes arrive converted.
+    expect(drawn.element.style.fontSize).toBe(rpx(28))
+    expect(drawn.element.style.width).toBe(rpx(140))
+    await drawn.trigger('click')
+    expect(wrapper.emitted('button')).toEqual([[0, '添加碎片']])
   })
 })

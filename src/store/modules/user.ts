@@ -52,6 +52,11 @@ export function createUserModule<Root>(): Module<UserState, Root> {
           console.info('[store] user record arrived after a sign-out; dropped')
           return
         }
+        // Pages read fields of the record directly; a reply without one keeps the record they have.
+        if (!reply.data || typeof reply.data !== 'object' || Array.isArray(reply.data)) {
+          console.error('[store] user record reply carries no record; the previous one stays')
+          return
+        }
         commit('SET_USERINFO', reply.data)
       },
     },
