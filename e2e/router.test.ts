@@ -39,4 +39,18 @@ test.describe('browser address and history', () => {
     await frame(page, BOX).getByRole('button', { name: '首页' }).click()
     await expect.poll(() => currentPath(page)).toBe(HOME)
   })
+
+  test('an address typed by hand opens its page, and back returns from it', async ({ page, signedIn }) => {
+    await signedIn()
+    await expect(frame(page, HOME).locator('.goods-card').first()).toBeVisible()
+    await page.evaluate(() => (location.hash = '#/pages/kelvo/blid_box/blid_box?id=2&page=home'))
+    await expect.poll(() => currentPath(page)).toBe(BOX)
+    await expect(frame(page, BOX).getByText('立即购买')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => currentPath(page)).toBe(HOME)
+    await expect(frame(page, BOX)).toHaveCount(0)
+
+    await page.evaluate(() => (location.hash = '#/pages/tabbar/warehouse/warehouse'))
+    await expect(page.locator('.tab-bar').getByRole('button', { name: '仓库' })).toHaveCSS('color', 'rgb(255, 43, 38)')
+  })
 })

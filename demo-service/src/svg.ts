@@ -70,7 +70,7 @@ export function prizeSvg(seed: number, name: string, level: number, levelName: s
 <path d="M152 172 Q165 182 178 172" stroke="#333" stroke-width="4" fill="none" stroke-linecap="round"/>
 <circle cx="132" cy="168" r="8" fill="#ff8a80" opacity=".6"/><circle cx="198" cy="168" r="8" fill="#ff8a80" opacity=".6"/>`
       : '<path d="M150 236 Q165 250 180 236" stroke="#fff" stroke-width="5" fill="none" opacity=".6"/>'
-  const sparkle = level === 6 ? '<path d="M270 60 l8 18 18 8 -18 8 -8 18 -8 -18 -18 -8 18 -8 Z" fill="#fff" opacity=".9"/>' : ''
+  const sparkle = level === 6 ? '<path d="M276 96 l8 18 18 8 -18 8 -8 18 -8 -18 -18 -8 18 -8 Z" fill="#fff" opacity=".9"/>' : ''
   return svg(
     330,
     400,
@@ -85,8 +85,8 @@ ${sparkle}
 <rect x="210" y="212" width="34" height="64" rx="17" transform="rotate(${view === 1 ? -18 : 18} 212 214)"/>
 <circle cx="165" cy="150" r="62"/></g>
 ${face}
-<rect x="14" y="14" width="96" height="36" rx="18" fill="${color}"/>
-${text(62, 39, 20, '#fff', levelName, 'font-weight="700"')}
+<rect x="220" y="14" width="96" height="36" rx="18" fill="${color}"/>
+${text(268, 39, 20, '#fff', levelName, 'font-weight="700"')}
 <rect x="20" y="322" width="290" height="58" rx="16" fill="#fff" opacity=".85"/>
 ${text(165, 360, 26, '#333', shortLabel(name, 11), 'font-weight="700"')}`,
   )

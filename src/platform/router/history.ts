@@ -78,7 +78,13 @@ export function syncHistory(router: Router, win: Window = window) {
     const state = event.state as HistoryState | null
     const depth = router.stack.length
     if (!state) {
-      // Before the app's first entry: the browser is leaving the app.
+      // An address typed or followed by hand: open the page it names, as a move of the app.
+      const url = pageFromLocation(win.location)
+      if (!url || !router.isRoute(parsePageUrl(url).path)) return
+      const { path } = parsePageUrl(url)
+      const opened = router.isTab(path) ? router.switchTab(url) : router.navigate(url, { fromHistory: true })
+      const top = router.current()
+      if (opened && top) history.replaceState({ depth: router.stack.length, url: pageUrl(top.path, top.query) }, '')
       return
     }
     if (state.depth < depth) {

@@ -79,6 +79,7 @@ export interface Router {
   readonly alive: readonly PageEntry[]
   current(): PageEntry | undefined
   isRoute(path: string): boolean
+  isTab(path: string): boolean
   onChange(listener: StackListener): () => void
 }
 
@@ -169,6 +170,7 @@ export function createRouter(options: RouterOptions): Router {
     alive,
     current: top,
     isRoute: (path) => routeByPath.has(parsePageUrl(path).path),
+    isTab: (path) => tabs.has(parsePageUrl(path).path),
     onChange(listener) {
       listeners.add(listener)
       return () => listeners.delete(listener)
