@@ -444,12 +444,13 @@ export function seedDepot(): DepotRow[] {
   ]
 }
 
-export function seedOrders(): DemoOrder[] {
-  const order = (id: number, fields: Partial<DemoOrder> & Pick<DemoOrder, 'goods_type' | 'item_id' | 'price' | 'status' | 'createtime'>): DemoOrder => ({
-    id,
-    order_no: `OR${fields.createtime.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
-    user_id: DEMO_USER_ID,
-    terrace: fields.goods_type === 1 ? '2' : '',
+/** An order as it stands when it is placed: unpaid, not shipped, not on resale. */
+export function newOrder(
+  fields: Partial<DemoOrder> & Pick<DemoOrder, 'id' | 'user_id' | 'goods_type' | 'item_id' | 'price' | 'status' | 'createtime'>,
+): DemoOrder {
+  return {
+    order_no: `OR${fields.createtime.replace(/\D/g, '')}${String(fields.id).padStart(4, '0')}`,
+    terrace: '',
     currency: 'money',
     method: null,
     resale_id: null,
@@ -463,7 +464,12 @@ export function seedOrders(): DemoOrder[] {
     resale_status: 0,
     sale_price: null,
     ...fields,
-  })
+  }
+}
+
+export function seedOrders(): DemoOrder[] {
+  const order = (id: number, fields: Partial<DemoOrder> & Pick<DemoOrder, 'goods_type' | 'item_id' | 'price' | 'status' | 'createtime'>): DemoOrder =>
+    newOrder({ id, user_id: DEMO_USER_ID, terrace: fields.goods_type === 1 ? '2' : '', ...fields })
   const home = { name: '演示用户', mobile: DEMO_MOBILE, address: '上海市 上海市 浦东新区 世纪大道 100 号 8 楼' }
   return [
     order(501, { goods_type: 1, item_id: 7, price: 49.9, status: 1, createtime: at(29, '21:10:00') }),

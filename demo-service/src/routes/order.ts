@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { bodyText, requireUser, type DemoEnv } from '../http'
 import { isPayMethod, issuePayString } from '../payments'
 import { fail, ok } from '../reply'
+import { newOrder } from '../seed'
 import { findBox, findGoods, toId, type DemoOrder, type DemoState } from '../state'
 import { completeOrder, nowText } from '../warehouse'
 
@@ -61,9 +62,8 @@ export function orderRoutes(state: DemoState): Hono<DemoEnv> {
 
     const orderId = state.nextId.order++
     const createtime = nowText()
-    const order: DemoOrder = {
+    const order = newOrder({
       id: orderId,
-      order_no: `OR${createtime.replace(/\D/g, '')}${String(orderId).padStart(4, '0')}`,
       user_id: user.id,
       goods_type: goodsType,
       item_id: id,
@@ -71,19 +71,9 @@ export function orderRoutes(state: DemoState): Hono<DemoEnv> {
       currency: priced.currency,
       price: priced.price,
       status: 1,
-      method: null,
       resale_id: listing?.id ?? null,
       createtime,
-      pay_time: '',
-      depot_id: null,
-      address: null,
-      express_name: '',
-      express_no: '',
-      ship_time: '',
-      sign_time: '',
-      resale_status: 0,
-      sale_price: null,
-    }
+    })
     state.orders.push(order)
 
     if (priced.currency === 'pelgin') {
