@@ -73,19 +73,14 @@ export const tabBar = {
     { text: '仓库', pagePath: 'pages/tabbar/warehouse/warehouse', iconPath: 'static/tabbar/w_3.png', selectedIconPath: 'static/tabbar/w_checked_3.png' },
     { text: '商城', pagePath: 'pages/tabbar/shop/shop', iconPath: 'static/tabbar/shop_3.png', selectedIconPath: 'static/tabbar/shop_checked_3.png' },
     { text: '我的', pagePath: 'pages/tabbar/mine/mine', iconPath: 'static/tabbar/mine_3.png', selectedIconPath: 'static/tabbar/mine_checked_3.png' },
-  ] satisfies TabBarItem[],
+  ] as const satisfies readonly TabBarItem[],
 } as const
 
-const row = (path: string, title: string | null, rendering: Rendering, bar: BarKind, extra: Partial<RouteRow> = {}): RouteRow => ({
-  path,
-  title,
-  rendering,
-  bar,
-  ...extra,
-})
+const row = <P extends string>(path: P, title: string | null, rendering: Rendering, bar: BarKind, extra: Partial<RouteRow> = {}) =>
+  ({ path, title, rendering, bar, ...extra }) as RouteRow & { path: P }
 
 /** Every page of the app, the entry page first. A path not listed here opens nothing. */
-export const routes: RouteRow[] = [
+export const routes = [
   row('pages/index/index', null, 'web', 'own'),
   row('pages/tabbar/home/home', null, 'native', 'own'),
   row('pages/tabbar/mine/mine', null, 'web', 'own'),
@@ -145,7 +140,12 @@ export const routes: RouteRow[] = [
   row('pages/address/min-address-add/min-address-add', '', 'web', 'system'),
   row('pages/banner-detail/banner-detail', '轮播图详情', 'web', 'system'),
   row('pages/shop-banner-detail/shop-banner-detail', '轮播图详情', 'web', 'system'),
-]
+] as const
+
+/** Every page path of the app; the router refuses anything else. */
+export type PagePath = (typeof routes)[number]['path']
+/** The five tab pages. */
+export type TabPath = (typeof tabBar.list)[number]['pagePath']
 
 export const tabPaths: readonly string[] = tabBar.list.map((item) => item.pagePath)
 

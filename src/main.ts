@@ -4,6 +4,7 @@ import 'vant/es/dialog/style'
 import './styles/app.css'
 import App, { appObject } from './App.vue'
 import store from './store'
+import { connectSignOut } from './store/signOut'
 import { platform } from './platform'
 import { ignoreRejections, launchApp } from './platform/app'
 import { createRouter, type PageLoader } from './platform/router/router'
@@ -30,6 +31,7 @@ platform.wechat = createBrowserWechat({
 platform.media = createBrowserMedia()
 platform.payment = createBrowserPayment({ providerUrl: () => settings.paymentProviderUrl })
 
+connectSignOut(store)
 const history = syncHistory(platform.router)
 launchApp(appObject)
 

@@ -10,6 +10,8 @@ import * as shopApi from '@/api/shop'
 import * as passApi from '@/api/pass'
 import * as loginApi from '@/api/login'
 import { platform } from '@/platform'
+import store from '@/store'
+import { connectSignOut } from '@/store/signOut'
 import { setToken, setUserInfo } from '@/utils/token'
 import { createFakeUi, createTestRouter, DETAIL, HOME, SIGN_IN, stackPaths } from './support/fakes'
 import { deferred, ok, startLocalService, type LocalService } from './support/localService'
@@ -18,6 +20,7 @@ let service: LocalService
 let fake: ReturnType<typeof createFakeUi>
 
 beforeAll(async () => {
+  connectSignOut(store)
   service = await startLocalService()
   httpClient.defaults.baseURL = service.baseUrl
 })

@@ -1,7 +1,7 @@
 import axios, { isAxiosError } from 'axios'
 import { settings } from '@/settings'
 import { platform } from '@/platform'
-import { getToken, SIGN_IN_PAGE, TOKEN_KEY } from '@/utils/token'
+import { getToken, TOKEN_KEY } from '@/utils/token'
 
 /** The envelope of every reply; `code` 1 is success. */
 export interface ApiReply<T = unknown> {
@@ -86,12 +86,12 @@ function messageOf(body: unknown): string {
   return ''
 }
 
-/** The stored sign-in is cleared through the store, which is imported late: its actions call the API. */
-async function signOut() {
-  const { default: store } = await import('@/store')
-  await store.dispatch('user/resetState')
-  platform.router.relaunch(SIGN_IN_PAGE)
-}
+/**
+ * The global event the client emits when the service has refused the sign-in (HTTP 401 or 403),
+ * 1500 ms after its toast. Start-up connects it to the store's reset and the sign-in page; the
+ * client itself knows nothing of the store.
+ */
+export const SIGN_IN_EXPIRED = 'app:sign-in-expired'
 
 function settle<T>(label: string, body: unknown): ApiReply<T> {
   // There is one loading toast for the app: whichever reply comes first hides it.
@@ -112,9 +112,7 @@ function fail(label: string, error: unknown): never {
   if (status === 401 || status === 403) {
     console.warn(`[http] ${label} was refused with ${status}; signing out`)
     platform.ui.toast(messageOf(body) || SIGNED_OUT)
-    setTimeout(() => {
-      signOut().catch((reason: unknown) => console.error('[http] signing out failed', reason))
-    }, SIGN_OUT_DELAY)
+    setTimeout(() => platform.events.emit(SIGN_IN_EXPIRED), SIGN_OUT_DELAY)
   } else {
     const reason = status ? `status ${status}` : isAxiosError(error) ? error.code ?? error.message : String(error)
     console.warn(`[http] ${label} failed: ${reason}`)

@@ -1,6 +1,8 @@
 import { reactive, ref, type Ref } from 'vue'
 import type { ApiReply } from '@/api/http'
 import type { Loose, PageRequest } from '@/api/types'
+import { createLatest } from '@/utils/latest'
+import { rowsOf } from '@/utils/rows'
 
 export type LoadingStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -33,18 +35,11 @@ export function getPaged<Data>(options: GetPagedOptions<Data>) {
   const result = ref({}) as Ref<Data | Record<string, never>>
   const getParams = options.getParams ?? (() => ({}))
 
-  // Each reload starts a new generation; a reply of an earlier one is dropped, so a tab change
-  // or a pull-down during a load never mixes rows of two lists.
-  let generation = 0
+  // Each reload drops the replies still under way, so a tab change or a pull-down during a load
+  // never mixes rows of two lists.
+  const latest = createLatest()
+  let isCurrent = latest.next()
   let loadRunning = false
-
-  function rowsOf(data: unknown): Row[] {
-    if (Array.isArray(data)) return data as Row[]
-    const list = (data as { list?: unknown } | null | undefined)?.list
-    if (Array.isArray(list)) return list as Row[]
-    console.error('[getPaged] reply carries no rows; read as an empty page', data)
-    return []
-  }
 
   async function init(): Promise<void> {
     if (loadingStatus.value === 'nomore' || loadRunning) return
@@ -53,7 +48,7 @@ export function getPaged<Data>(options: GetPagedOptions<Data>) {
       console.error('getPagedApi 必须是函数类型')
       return
     }
-    const asked = generation
+    const asked = isCurrent
     const query = { ...pageParams, ...params.value, ...getParams() } as PageRequest
     loadRunning = true
     let reply: ApiReply<Data>
@@ -61,22 +56,22 @@ export function getPaged<Data>(options: GetPagedOptions<Data>) {
       reply = await options.getPagedApi(query)
     } catch (error) {
       // The client has shown its toast; the status stays "loading" until a reload.
-      if (asked === generation) {
+      if (asked()) {
         loadRunning = false
         console.warn('[getPaged] page load failed', error)
       }
       return
     }
-    if (asked !== generation) return
+    if (!asked()) return
     loadRunning = false
-    const rows = rowsOf(reply.data)
+    const rows = rowsOf<Row>(reply.data, 'getPaged')
     result.value = reply.data
     loadingStatus.value = rows.length < pageParams.limit ? 'nomore' : 'loadmore'
     dataList.value.push(...rows)
   }
 
   function reload(): void {
-    generation++
+    isCurrent = latest.next()
     loadRunning = false
     loadingStatus.value = 'loadmore'
     pageParams.page = 1

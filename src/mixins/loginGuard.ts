@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { useAppStore, type SafeBottomStyle } from '@/store'
-import { platform } from '@/platform'
-import { getToken, SIGN_IN_PAGE } from '@/utils/token'
+import { getToken } from '@/utils/token'
+import { redirect, SIGN_IN_PAGE } from '@/utils/navigation'
 
 /** Token check for pages that need a user, and the bottom padding of fixed bars. */
 export function loginGuard() {
@@ -14,7 +14,7 @@ export function loginGuard() {
    */
   function checkToken(): boolean {
     if (getToken()) return true
-    platform.router.redirect(SIGN_IN_PAGE)
+    redirect(SIGN_IN_PAGE)
     return false
   }
 

@@ -1,12 +1,13 @@
 import { platform } from '@/platform'
 import { settings } from '@/settings'
-import { getToken, SIGN_IN_PAGE } from '@/utils/token'
+import { getToken } from '@/utils/token'
+import { redirect, SIGN_IN_PAGE } from '@/utils/navigation'
 
 /** Opens the enterprise customer-service chat, or the sign-in page for a visitor. */
 export function openCustomerServiceChat() {
   async function handleCustomer(): Promise<void> {
     if (!getToken()) {
-      platform.router.redirect(SIGN_IN_PAGE)
+      redirect(SIGN_IN_PAGE)
       return
     }
     try {

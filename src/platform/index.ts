@@ -2,6 +2,7 @@ import { createBrowserStorage, type StorageService } from './storage'
 import { browserSystem, type SystemService } from './system'
 import { createVantUi, type UiService } from './ui'
 import { createEvents, type EventsService } from './events'
+import { createBrowserRichText, type RichTextService } from './richText'
 import type { WechatService } from './wechat'
 import type { MediaService } from './media'
 import type { PaymentService } from './payment'
@@ -20,6 +21,7 @@ export interface Platform {
   wechat: WechatService
   media: MediaService
   payment: PaymentService
+  richText: RichTextService
 }
 
 const notInstalled = (name: string) =>
@@ -38,9 +40,10 @@ export const platform: Platform = {
   wechat: notInstalled('wechat'),
   media: notInstalled('media'),
   payment: notInstalled('payment'),
+  richText: createBrowserRichText(),
 }
 
-export type { StorageService, SystemService, UiService, EventsService, WechatService, Router }
+export type { StorageService, SystemService, UiService, EventsService, WechatService, Router, RichTextService }
 export type { MediaService, SoundPlayer, TransitionOptions, VideoStart } from './media'
 export type { PaymentService, PaymentProvider, PaymentRequest, PaymentFailure } from './payment'
 export { parsePageUrl, buildPageUrl, type PageQuery } from './router/url'

@@ -5,9 +5,6 @@ import type { UserInfo } from '@/api/types'
 export const TOKEN_KEY = 'token'
 const USER_INFO_KEY = 'userInfo'
 
-/** Where a visitor without a usable sign-in is sent. */
-export const SIGN_IN_PAGE = 'pages/login/login-pwd/login-pwd'
-
 /** The stored token; the empty text when none is stored. */
 export function getToken(): string {
   const token = platform.storage.get<unknown>(TOKEN_KEY)

@@ -11,9 +11,12 @@ function pageUrl(path: string, query: Record<string, string>): string {
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
-/** The page URL held in the address bar's hash, or null when it names none. */
+/**
+ * The page URL held in the address bar's hash, or null when it names none. It stays encoded:
+ * `parsePageUrl` decodes each query value once, and keeps a malformed escape as it came.
+ */
 export function pageFromLocation(loc: Location = window.location): string | null {
-  const hash = decodeURI(loc.hash.replace(/^#\/?/, ''))
+  const hash = loc.hash.replace(/^#\/?/, '')
   return hash ? hash : null
 }
 

@@ -56,7 +56,7 @@ export interface StackListener {
 }
 
 export interface RouterOptions {
-  routes: RouteDefinition[]
+  routes: readonly RouteDefinition[]
   tabPaths: readonly string[]
   /** The loader of a page's component. */
   pageLoader(path: string): PageLoader

@@ -3,6 +3,7 @@ import { mobilePassLogin, phoneLogin, type PasswordLoginForm, type SmsLoginForm 
 import { userInfo } from '@/api/my'
 import type { UserInfo } from '@/api/types'
 import { getToken, getUserInfo, setToken, setUserInfo } from '@/utils/token'
+import { createLatest } from '@/utils/latest'
 
 export interface UserState {
   token: string
@@ -13,8 +14,9 @@ export interface UserState {
 export type LoginPayload = { form: PasswordLoginForm; type: 0 } | { form: SmsLoginForm; type: number }
 
 export function createUserModule<Root>(): Module<UserState, Root> {
-  // Bumped by every reset, so that a user record requested before a sign-out cannot bring it back.
-  let generation = 0
+  // Every reset drops the user records still under way, so one asked for before a sign-out
+  // cannot bring it back.
+  const latest = createLatest()
   type Context = ActionContext<UserState, Root>
 
   return {
@@ -32,7 +34,7 @@ export function createUserModule<Root>(): Module<UserState, Root> {
     },
     actions: {
       async resetState({ commit }: Context) {
-        generation++
+        latest.drop()
         commit('SET_TOKEN', '')
         commit('SET_USERINFO', {})
       },
@@ -46,9 +48,9 @@ export function createUserModule<Root>(): Module<UserState, Root> {
         }
       },
       async getUserInfo({ commit }: Context) {
-        const asked = generation
+        const isCurrent = latest.next()
         const reply = await userInfo()
-        if (asked !== generation) {
+        if (!isCurrent()) {
           console.info('[store] user record arrived after a sign-out; dropped')
           return
         }
