@@ -9,6 +9,12 @@ function text(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+/** A setting whose empty text means "none": only an absent variable takes the default. */
+function optional(name: string, fallback: string): string {
+  const value = env[name] as string | undefined
+  return value === undefined ? fallback : value
+}
+
 function list(name: string, fallback: string[]): string[] {
   const value = env[name] as string | undefined
   return value ? value.split(',').map((item) => item.trim()).filter(Boolean) : fallback
@@ -33,8 +39,8 @@ export const settings = {
   /** Enterprise customer-service chat. */
   customerServiceUrl: text('VITE_CUSTOMER_SERVICE_URL', 'http://127.0.0.1:8787/kefu.html'),
   customerServiceCorpId: text('VITE_CUSTOMER_SERVICE_CORP_ID', 'ww-demo-corp'),
-  /** Put in front of a won item's pictures in the reveal reel. */
-  imageHost: text('VITE_IMAGE_HOST', 'http://127.0.0.1:8787'),
+  /** Put in front of a won item's pictures in the reveal reel; empty: the pictures are used as sent. */
+  imageHost: optional('VITE_IMAGE_HOST', 'http://127.0.0.1:8787'),
   /** Placeholder picture of image rows. */
   placeholderImage: text('VITE_PLACEHOLDER_IMAGE', 'static/placeholder/placeholder.png'),
   /** Sample pictures of cards that come without a picture. */
@@ -48,5 +54,5 @@ export const settings = {
    * pairs separated by ";"; the browser's authorisation sheet offers each. Empty: WeChat sign-in
    * fails, as on a phone without WeChat.
    */
-  demoWechatAccount: text('VITE_DEMO_WECHAT_ACCOUNT', 'demo-access-token:wx-openid-bound;demo-new-token:wx-openid-new'),
+  demoWechatAccount: optional('VITE_DEMO_WECHAT_ACCOUNT', 'demo-access-token:wx-openid-bound;demo-new-token:wx-openid-new'),
 } as const
