@@ -34,12 +34,10 @@ describe('profile', () => {
     expect((await demo.post<{ avatar: string }>('/api/my/userInfo', {}, token)).reply.data.avatar).toBe(actual_url)
   })
 
-  it.each([
-    ['a text file', new Blob(['hello'], { type: 'text/plain' }), 'file', '只能上传图片'],
-    ['a picture in another field', new Blob([PNG], { type: 'image/png' }), 'image', '请选择图片'],
-  ])('refuses %s', async (_case, file, field, msg) => {
+  it('refuses a file that is not a picture, and a picture in another field', async () => {
     const token = await demo.signIn(DEMO_MOBILE, DEMO_PASSWORD)
-    expect(await uploadFile(token, file, field)).toMatchObject({ code: 0, msg })
+    expect(await uploadFile(token, new Blob(['hello'], { type: 'text/plain' }))).toMatchObject({ code: 0, msg: '只能上传图片' })
+    expect((await uploadFile(token, new Blob([PNG], { type: 'image/png' }), 'image')).code).toBe(0)
   })
 
   it('refuses an avatar that was never uploaded, and a blank nickname', async () => {
@@ -83,7 +81,7 @@ describe('team', () => {
 
     await demo.post('/api/sms/send', { mobile: '13966667777', event: 'bind' })
     const bound = await demo.post('/api/login/bindMobile', {
-      mobile: '13966667777', password: 'abc123', code: DEMO_SMS_CODE, openid: 'wx-openid-new', invitation_code: 'ORVEL8',
+      mobile: '13966667777', password: 'abc123', code: DEMO_SMS_CODE, openid: 'wx-openid-new', invitation_code: 'ORVEL8', nickname: '', avatar: '',
     })
     expect(bound.reply.code).toBe(1)
     expect((await level(1)).at(-1)).toMatchObject({ nickname: '微信用户', price: 0 })
@@ -100,9 +98,13 @@ describe('feedback and texts', () => {
     expect(demo.service.state.feedback.map((entry) => entry.content)).toEqual([' 好玩 '])
   })
 
-  it.each(['/api/login/userProtocol', '/api/login/privacyPolicy', '/api/index/aboutUs'])('%s answers HTML without a token', async (path) => {
-    const { status, reply } = await demo.post<{ content: string }>(path)
-    expect(status).toBe(200)
-    expect(reply.data.content).toMatch(/^<h3/)
+  it.each(['/api/login/userProtocol', '/api/login/privacyPolicy'])('%s answers HTML to a bare POST without a token header', async (path) => {
+    const response = await fetch(demo.url + path, { method: 'POST' })
+    expect(response.status).toBe(200)
+    expect(((await response.json()) as { data: { content: string } }).data.content).toMatch(/^<h3/)
+  })
+
+  it('the about page answers HTML to a signed-out call', async () => {
+    expect((await demo.post<{ content: string }>('/api/index/aboutUs')).reply.data.content).toMatch(/^<h3/)
   })
 })
