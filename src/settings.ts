@@ -2,6 +2,8 @@
  * Every setting of the app. Each default works with the demo service; a `VITE_...` variable at
  * build time overrides it (see README).
  */
+import { DEFAULT_BASE_URL } from './settings-defaults'
+
 const env = import.meta.env
 
 function text(name: string, fallback: string): string {
@@ -20,7 +22,7 @@ function list(name: string, fallback: string[]): string[] {
   return value ? value.split(',').map((item) => item.trim()).filter(Boolean) : fallback
 }
 
-const baseUrl = text('VITE_BASE_URL', 'http://127.0.0.1:8787')
+const baseUrl = text('VITE_BASE_URL', DEFAULT_BASE_URL)
 
 export const settings = {
   /** Scheme and host of the service; every API path ("/api/...") is appended to it. */

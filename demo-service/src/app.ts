@@ -5,6 +5,7 @@ import { jsonBody, type DemoEnv } from './http'
 import { fail } from './reply'
 import { requestLog } from './request-log'
 import { wireCheck } from './wire-check'
+import { accountRoutes } from './routes/account'
 import { boxRoutes } from './routes/box'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
@@ -61,6 +62,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', loginRoutes(state))
   app.route('/', indexRoutes(state))
   app.route('/', myRoutes(state))
+  app.route('/', accountRoutes(state))
   app.route('/', boxRoutes(state))
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))

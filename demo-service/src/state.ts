@@ -17,6 +17,7 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedTeam, type TeamMemberSeed } from './seed-account'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -272,6 +273,20 @@ export interface PaymentIntent {
   used: boolean
 }
 
+/** A message sent through the feedback page, kept as typed. */
+export interface FeedbackEntry {
+  id: number
+  user_id: number
+  content: string
+  createtime: string
+}
+
+/** A picture uploaded through `/api/upload/uploadImage`, served under /media/uploads/. */
+export interface StoredUpload {
+  type: string
+  bytes: ArrayBuffer
+}
+
 export interface DemoState {
   users: DemoUser[]
   wechatAccounts: WechatAccount[]
@@ -302,11 +317,20 @@ export interface DemoState {
   payments: Map<string, PaymentIntent>
   random: RandomSource
   nextId: { depot: number; order: number; resale: number; favourite: number }
+
+  /** Seeded team members who have no account of their own. */
+  teamMembers: TeamMemberSeed[]
+  /** Rebate an inviter received through a team member, by "inviter id:member id". */
+  rebates: Map<string, number>
+  feedback: FeedbackEntry[]
+  /** Uploaded pictures by file name. */
+  uploads: Map<string, StoredUpload>
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
 
 export function createState(): DemoState {
+  const team = seedTeam()
   const users = seedUsers()
   const depot = seedDepot()
   const orders = seedOrders()
@@ -339,6 +363,11 @@ export function createState(): DemoState {
     payments: new Map(),
     random: { seed: null, state: 0 },
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
+
+    teamMembers: team.members,
+    rebates: new Map(team.rebates.map(([inviter, member, price]) => [`${inviter}:${member}`, price])),
+    feedback: [],
+    uploads: new Map(),
   }
 }
 
