@@ -17,6 +17,7 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedVouchers, type DemoVoucher } from './seed-vouchers'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -287,6 +288,7 @@ export interface DemoState {
   orders: DemoOrder[]
   resales: ResaleListing[]
   favourites: Favourite[]
+  vouchers: DemoVoucher[]
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
@@ -324,6 +326,7 @@ export function createState(): DemoState {
     orders,
     resales,
     favourites,
+    vouchers: seedVouchers(),
     payments: new Map(),
     random: { seed: null, state: 0 },
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
