@@ -119,6 +119,17 @@ test.describe('shop tab', () => {
   })
 })
 
+test('the categories page opened with a category that is not among them selects no tab and lists that category', async ({ page, demo, signedIn }) => {
+  await signedIn(`${CATEGORIES}?id=99`)
+  const view = frame(page, CATEGORIES)
+  await expect(view.locator('.van-tab')).toHaveCount(4)
+  await expect(view.locator('.tab-row--none')).toBeVisible()
+  await expect(view.locator('.van-empty').first()).toContainText('暂无商品')
+  await settle(page)
+  const cids = calls(await demo.log(), '/api/Mall/goodsCategoryList').map((entry) => entry.body?.cid)
+  expect(cids).toEqual(['99'])
+})
+
 test.describe('goods detail', () => {
   test('exchange goods: stock, deadline and fragments; "兑换" spends fragments and reloads the figures', async ({ page, demo, signedIn }) => {
     await pauseClock(page)
