@@ -182,6 +182,26 @@ test.describe('goods detail', () => {
     expect(placed).toEqual([expect.objectContaining({ goods_type: 2, item_id: 2001, status: 2, currency: 'money', price: 89 })])
   })
 
+  test('"收藏" toggles the favourite of the query\'s goods and shows the service\'s message', async ({ page, demo, signedIn }) => {
+    await pauseClock(page)
+    await signedIn(`${GOODS}?id=2005&user_type=2`)
+    const view = frame(page, GOODS)
+    const favourite = view.getByRole('button', { name: '收藏' })
+    await expect(view.locator('.goods__name')).toHaveText('像素勇者 机械键帽')
+    await expect(favourite.locator('img')).toHaveAttribute('src', /fa\.png$/)
+    await favourite.click()
+    await expect(page.getByText('收藏成功')).toBeVisible()
+    await expect(favourite.locator('img')).toHaveAttribute('src', /fa_checked\.png$/)
+    await page.clock.runFor(1600)
+    await favourite.click()
+    await expect(page.getByText('已取消收藏')).toBeVisible()
+    await expect(favourite.locator('img')).toHaveAttribute('src', /fa\.png$/)
+    expect(calls(await demo.log(), '/api/my/addCollect').map((entry) => entry.body)).toEqual([
+      { id: '2005', type: 2 },
+      { id: '2005', type: 2 },
+    ])
+  })
+
   test('unknown goods: the service\'s message, an empty page, and the bottom bar still there', async ({ page, signedIn }) => {
     await signedIn(`${GOODS}?id=999999`)
     await expect(page.getByText('商品不存在')).toBeVisible()
