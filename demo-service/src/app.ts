@@ -10,6 +10,7 @@ import { boxRoutes } from './routes/box'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
+import { favouriteRoutes } from './routes/favourites'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
 import { mallRoutes } from './routes/mall'
@@ -67,6 +68,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
+  app.route('/', favouriteRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

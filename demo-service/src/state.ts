@@ -18,6 +18,7 @@ import {
   seedWechatAccounts,
 } from './seed'
 import { seedTeam, type TeamMemberSeed } from './seed-account'
+import { seedVouchers, type DemoVoucher } from './seed-vouchers'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -313,6 +314,7 @@ export interface DemoState {
   orders: DemoOrder[]
   resales: ResaleListing[]
   favourites: Favourite[]
+  vouchers: DemoVoucher[]
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
@@ -360,6 +362,7 @@ export function createState(): DemoState {
     orders,
     resales,
     favourites,
+    vouchers: seedVouchers(),
     payments: new Map(),
     random: { seed: null, state: 0 },
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
