@@ -15,6 +15,7 @@ import { generatedMediaRoutes } from './routes/media'
 import { myRoutes } from './routes/my'
 import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
+import { passRoutes } from './routes/pass'
 import { providerRoutes } from './routes/provider'
 import { createState, resetState, type DemoState } from './state'
 
@@ -63,6 +64,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
+  app.route('/', passRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

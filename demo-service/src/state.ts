@@ -17,6 +17,7 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedPass, type PassState } from './seed-pass'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -260,6 +261,8 @@ export interface PaymentIntent {
   order_id: number
   provider: 'alipay' | 'wxpay'
   used: boolean
+  /** A payment that buys no order (a pass, an unlock): its reference and what paying it does. */
+  charge?: { reference: string; settle: () => void }
 }
 
 export interface DemoState {
@@ -290,6 +293,7 @@ export interface DemoState {
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
+  pass: PassState
   nextId: { depot: number; order: number; resale: number; favourite: number }
 }
 
@@ -326,6 +330,7 @@ export function createState(): DemoState {
     favourites,
     payments: new Map(),
     random: { seed: null, state: 0 },
+    pass: seedPass(),
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
   }
 }
