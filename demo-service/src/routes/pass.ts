@@ -24,6 +24,12 @@ const GIFT_PICTURES: Record<string, [label: string, color: string]> = {
   badge: ['赏', '#ff9f1c'],
 }
 
+/** An item gift's picture, as tall as the gift popup shows it (132 × 160). */
+function giftSvg(label: string, color: string): string {
+  const icon = iconSvg(180, label, color).replace('<svg ', '<svg x="42" y="70" ')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="264" height="320" viewBox="0 0 264 320"><rect width="264" height="320" fill="#fff4e0"/>${icon}</svg>`
+}
+
 const isDone = (finish: FinishState) => finish === 2 || finish === 3
 
 function progressOf(state: DemoState, user: DemoUser): PassProgress {
@@ -188,7 +194,7 @@ export function passRoutes(state: DemoState): Hono<DemoEnv> {
     const kind = /^pass-gift-([a-z]+)\.svg$/.exec(c.req.param('file'))?.[1] ?? ''
     const picture = GIFT_PICTURES[kind]
     if (!picture) return c.text('Not Found', 404)
-    return c.body(iconSvg(160, picture[0], picture[1]), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'no-cache' })
+    return c.body(giftSvg(picture[0], picture[1]), 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'no-cache' })
   })
 
   return routes
