@@ -17,6 +17,7 @@ import { myRoutes } from './routes/my'
 import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
 import { providerRoutes } from './routes/provider'
+import { walletRoutes } from './routes/wallet'
 import { createState, resetState, type DemoState } from './state'
 
 export interface DemoAppOptions {
@@ -65,6 +66,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
+  app.route('/', walletRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

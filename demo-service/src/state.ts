@@ -17,6 +17,8 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedWallet } from './seed-wallet'
+import type { WalletState } from './wallet'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -270,6 +272,16 @@ export interface PaymentIntent {
   order_id: number
   provider: 'alipay' | 'wxpay'
   used: boolean
+  /** Set when the string pays something other than a buyer order (a Pelgin top-up). */
+  charge?: Charge
+}
+
+/** Something besides a buyer order that the provider can settle. */
+export interface Charge {
+  order_no: string
+  /** False once it has been paid. */
+  isOpen(): boolean
+  settle(method: PayMethod): void
 }
 
 export interface DemoState {
@@ -302,6 +314,8 @@ export interface DemoState {
   payments: Map<string, PaymentIntent>
   random: RandomSource
   nextId: { depot: number; order: number; resale: number; favourite: number }
+  /** Money and Pelgin ledgers, payee codes, withdrawals and top-ups. */
+  wallet: WalletState
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
@@ -339,6 +353,7 @@ export function createState(): DemoState {
     payments: new Map(),
     random: { seed: null, state: 0 },
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
+    wallet: seedWallet(),
   }
 }
 
