@@ -19,6 +19,8 @@ import {
 } from './seed'
 import { seedWallet } from './seed-wallet'
 import type { WalletState } from './wallet'
+import { seedTeam, type TeamMemberSeed } from './seed-account'
+import { seedVouchers, type DemoVoucher } from './seed-vouchers'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -284,6 +286,20 @@ export interface Charge {
   settle(method: PayMethod): void
 }
 
+/** A message sent through the feedback page, kept as typed. */
+export interface FeedbackEntry {
+  id: number
+  user_id: number
+  content: string
+  createtime: string
+}
+
+/** A picture uploaded through `/api/upload/uploadImage`, served under /media/uploads/. */
+export interface StoredUpload {
+  type: string
+  bytes: ArrayBuffer
+}
+
 export interface DemoState {
   users: DemoUser[]
   wechatAccounts: WechatAccount[]
@@ -310,10 +326,19 @@ export interface DemoState {
   orders: DemoOrder[]
   resales: ResaleListing[]
   favourites: Favourite[]
+  vouchers: DemoVoucher[]
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
   nextId: { depot: number; order: number; resale: number; favourite: number }
+
+  /** Seeded team members who have no account of their own. */
+  teamMembers: TeamMemberSeed[]
+  /** Rebate an inviter received through a team member, by "inviter id:member id". */
+  rebates: Map<string, number>
+  feedback: FeedbackEntry[]
+  /** Uploaded pictures by file name. */
+  uploads: Map<string, StoredUpload>
   /** Money and Pelgin ledgers, payee codes, withdrawals and top-ups. */
   wallet: WalletState
 }
@@ -321,6 +346,7 @@ export interface DemoState {
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
 
 export function createState(): DemoState {
+  const team = seedTeam()
   const users = seedUsers()
   const depot = seedDepot()
   const orders = seedOrders()
@@ -350,9 +376,15 @@ export function createState(): DemoState {
     orders,
     resales,
     favourites,
+    vouchers: seedVouchers(),
     payments: new Map(),
     random: { seed: null, state: 0 },
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
+
+    teamMembers: team.members,
+    rebates: new Map(team.rebates.map(([inviter, member, price]) => [`${inviter}:${member}`, price])),
+    feedback: [],
+    uploads: new Map(),
     wallet: seedWallet(),
   }
 }
