@@ -20,6 +20,7 @@ import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
 import { passRoutes } from './routes/pass'
 import { providerRoutes } from './routes/provider'
+import { walletRoutes } from './routes/wallet'
 import { createState, resetState, type DemoState } from './state'
 
 export interface DemoAppOptions {
@@ -71,6 +72,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', depotRoutes(state))
   app.route('/', passRoutes(state))
   app.route('/', favouriteRoutes(state))
+  app.route('/', walletRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

@@ -18,6 +18,8 @@ import {
   seedWechatAccounts,
 } from './seed'
 import { seedPass, type PassState } from './seed-pass'
+import { seedWallet } from './seed-wallet'
+import type { WalletState } from './wallet'
 import { seedTeam, type TeamMemberSeed } from './seed-account'
 import { seedVouchers, type DemoVoucher } from './seed-vouchers'
 
@@ -273,8 +275,16 @@ export interface PaymentIntent {
   order_id: number
   provider: 'alipay' | 'wxpay'
   used: boolean
-  /** A payment that buys no order (a pass, an unlock): its reference and what paying it does. */
-  charge?: { reference: string; settle: () => void }
+  /** Set when the string pays something other than a buyer order (a Pelgin top-up, a pass, an unlock). */
+  charge?: Charge
+}
+
+/** Something besides a buyer order that the provider can settle. */
+export interface Charge {
+  order_no: string
+  /** False once it has been paid. */
+  isOpen(): boolean
+  settle(method: PayMethod): void
 }
 
 /** A message sent through the feedback page, kept as typed. */
@@ -331,6 +341,8 @@ export interface DemoState {
   feedback: FeedbackEntry[]
   /** Uploaded pictures by file name. */
   uploads: Map<string, StoredUpload>
+  /** Money and Pelgin ledgers, payee codes, withdrawals and top-ups. */
+  wallet: WalletState
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
@@ -376,6 +388,7 @@ export function createState(): DemoState {
     rebates: new Map(team.rebates.map(([inviter, member, price]) => [`${inviter}:${member}`, price])),
     feedback: [],
     uploads: new Map(),
+    wallet: seedWallet(),
   }
 }
 

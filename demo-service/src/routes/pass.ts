@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono'
 import { absoluteUrl, bodyText, requireUser, type DemoEnv } from '../http'
 import { isPayMethod, issueChargeString } from '../payments'
 import { fail, ok } from '../reply'
-import { findGoods, toId, type DemoState, type DemoUser } from '../state'
+import { findGoods, toId, type Charge, type DemoState, type DemoUser } from '../state'
 import {
   newProgress,
   PASS_ITEM_NAMES,
@@ -128,6 +128,16 @@ export function passRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(ok(null, '签到成功'))
   })
 
+  /** A pass charge as the provider settles it: once, then it is paid. */
+  const passCharge = (charge: PassCharge, onPaid: () => void): Charge => ({
+    order_no: charge.reference,
+    isOpen: () => !charge.paid,
+    settle() {
+      charge.paid = true
+      onPaid()
+    },
+  })
+
   routes.post('/api/pass/buyPass', signedIn, (c) => {
     const user = c.get('user')
     const method = bodyText(c, 'pay_type')
@@ -147,10 +157,7 @@ export function passRoutes(state: DemoState): Hono<DemoEnv> {
       paid: false,
     }
     state.pass.charges.push(charge)
-    const payData = issueChargeString(state, charge.reference, method, () => {
-      charge.paid = true
-      user[flag] = 1
-    })
+    const payData = issueChargeString(state, passCharge(charge, () => (user[flag] = 1)), method)
     return c.json(ok({ pay_data: payData }))
   })
 
@@ -172,10 +179,13 @@ export function passRoutes(state: DemoState): Hono<DemoEnv> {
       paid: false,
     }
     state.pass.charges.push(charge)
-    const payData = issueChargeString(state, charge.reference, method, () => {
-      charge.paid = true
-      if (!isDone(finishOf(progress, level))) completeLevel(state, user, level)
-    })
+    const payData = issueChargeString(
+      state,
+      passCharge(charge, () => {
+        if (!isDone(finishOf(progress, level))) completeLevel(state, user, level)
+      }),
+      method,
+    )
     return c.json(ok({ pay_data: payData }))
   })
 
