@@ -5,7 +5,9 @@ import { jsonBody, type DemoEnv } from './http'
 import { fail } from './reply'
 import { requestLog } from './request-log'
 import { wireCheck } from './wire-check'
+import { addressRoutes } from './routes/address'
 import { boxRoutes } from './routes/box'
+import { buyerOrderRoutes } from './routes/buyer-orders'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
@@ -17,6 +19,7 @@ import { myRoutes } from './routes/my'
 import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
 import { providerRoutes } from './routes/provider'
+import { takeOutRoutes } from './routes/take-out'
 import { createState, resetState, type DemoState } from './state'
 
 export interface DemoAppOptions {
@@ -65,6 +68,9 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
+  app.route('/', addressRoutes(state))
+  app.route('/', buyerOrderRoutes(state))
+  app.route('/', takeOutRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

@@ -17,6 +17,7 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedAddresses } from './seed-addresses'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -241,6 +242,22 @@ export interface DemoOrder {
   /** 0 not on resale, 1 售卖中, 2 待付款, 3 已回款. */
   resale_status: 0 | 1 | 2 | 3
   sale_price: number | null
+  /** When an unpaid order lapses (ms since the epoch); absent: 30 minutes after `createtime`. */
+  pay_expires_at?: number
+  /** The buyer's note given when the order was taken out. */
+  remark?: string
+}
+
+/** An address of a user's address book. */
+export interface DemoAddress {
+  id: number
+  user_id: number
+  name: string
+  mobile: string
+  /** Province, city and district joined by single blanks. */
+  area: string
+  address: string
+  is_default: 0 | 1
 }
 
 /** A row put up for resale in the warehouse, offered in the mall until someone buys it. */
@@ -298,10 +315,11 @@ export interface DemoState {
   orders: DemoOrder[]
   resales: ResaleListing[]
   favourites: Favourite[]
+  addresses: DemoAddress[]
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
-  nextId: { depot: number; order: number; resale: number; favourite: number }
+  nextId: { depot: number; order: number; resale: number; favourite: number; address: number }
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
@@ -312,6 +330,7 @@ export function createState(): DemoState {
   const orders = seedOrders()
   const resales = seedResales()
   const favourites = seedFavourites()
+  const addresses = seedAddresses()
   return {
     users,
     wechatAccounts: seedWechatAccounts(),
@@ -336,9 +355,10 @@ export function createState(): DemoState {
     orders,
     resales,
     favourites,
+    addresses,
     payments: new Map(),
     random: { seed: null, state: 0 },
-    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
+    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites), address: nextAfter(addresses) },
   }
 }
 

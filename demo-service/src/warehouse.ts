@@ -94,6 +94,9 @@ export function completeOrder(state: DemoState, order: DemoOrder, method: PayMet
     listing.buyer_id = order.user_id
     const seller = findUserById(state, listing.seller_id)
     if (seller) addMoney(seller, order.price)
+    // An order put up for resale shows that its price has been paid back.
+    const resold = state.orders.find((item) => item.depot_id === listing.depot_id && item.resale_status !== 0 && item !== order)
+    if (resold) resold.resale_status = 3
     return
   }
   const mall = order.goods_type === 2 ? findGoods(state, order.item_id)?.mall : undefined
