@@ -39,6 +39,8 @@ export interface MediaService {
    * while it moves. Resolves when all are ready or have failed; never rejects.
    */
   preloadImages(urls: string[]): Promise<void>
+  /** Puts text on the clipboard; rejects when the browser refuses. */
+  setClipboard(text: string): Promise<void>
 }
 
 function isAutoplayRefusal(error: unknown): boolean {
@@ -148,11 +150,30 @@ function createImagePreloader() {
   }
 }
 
+async function setBrowserClipboard(text: string): Promise<void> {
+  try {
+    if (!navigator.clipboard) throw new Error('no async clipboard')
+    await navigator.clipboard.writeText(text)
+  } catch {
+    // Without the permission (or outside a secure page) the older copy command still works.
+    const field = document.createElement('textarea')
+    field.value = text
+    field.setAttribute('readonly', '')
+    field.style.cssText = 'position:fixed;top:0;left:0;opacity:0'
+    document.body.appendChild(field)
+    field.select()
+    const copied = document.execCommand('copy')
+    field.remove()
+    if (!copied) throw new Error('copy refused')
+  }
+}
+
 export function createBrowserMedia(): MediaService {
   return {
     createSound: createBrowserSound,
     transition: browserTransition,
     startVideo: startBrowserVideo,
     preloadImages: createImagePreloader(),
+    setClipboard: setBrowserClipboard,
   }
 }

@@ -63,3 +63,8 @@ export function openDetail(item: DetailTarget, query: QueryInput = {}, options: 
   const id = options.byGoodsId ? (item.goods_id ?? item.id) : (item.id ?? item.goods_id)
   return navigate(GOODS_PAGE, { id, ...query })
 }
+
+/** The address book; with `type` "select" it hands the tapped address back ("getAddress"). */
+export const ADDRESS_BOOK_PAGE = 'pages/address/mine-address/mine-address' satisfies PagePath
+export const TAKE_OUT_PAGE = 'pages/withdraw-goods/withdraw-goods' satisfies PagePath
+export const ORDER_DETAIL_PAGE = 'pages/order/my-order-detail/my-order-detail' satisfies PagePath
