@@ -5,12 +5,14 @@ import { jsonBody, type DemoEnv } from './http'
 import { fail } from './reply'
 import { requestLog } from './request-log'
 import { wireCheck } from './wire-check'
+import { accountRoutes } from './routes/account'
 import { addressRoutes } from './routes/address'
 import { boxRoutes } from './routes/box'
 import { buyerOrderRoutes } from './routes/buyer-orders'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
+import { favouriteRoutes } from './routes/favourites'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
 import { mallRoutes } from './routes/mall'
@@ -64,10 +66,12 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', loginRoutes(state))
   app.route('/', indexRoutes(state))
   app.route('/', myRoutes(state))
+  app.route('/', accountRoutes(state))
   app.route('/', boxRoutes(state))
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
+  app.route('/', favouriteRoutes(state))
   app.route('/', addressRoutes(state))
   app.route('/', buyerOrderRoutes(state))
   app.route('/', takeOutRoutes(state))

@@ -64,6 +64,21 @@ export function openDetail(item: DetailTarget, query: QueryInput = {}, options: 
   return navigate(GOODS_PAGE, { id, ...query })
 }
 
+/** A row of the mall's lists as it opens its detail. */
+export interface MallRow extends DetailTarget {
+  price?: number | string
+  user_type?: number | string
+  resale_id?: number | string
+}
+
+/**
+ * Opens a row of the mall (shop tab, mall search) by its `goods_type`, with its `id`, or its
+ * `goods_id` when `id` is 0 or empty, and the row's price, price kind and resale offer.
+ */
+export function openMallRow(row: MallRow): boolean {
+  return openDetail(row, { id: row.id || row.goods_id, price: row.price, user_type: row.user_type, resale_id: row.resale_id })
+}
+
 /** The address book; with `type` "select" it hands the tapped address back ("getAddress"). */
 export const ADDRESS_BOOK_PAGE = 'pages/address/mine-address/mine-address' satisfies PagePath
 export const TAKE_OUT_PAGE = 'pages/withdraw-goods/withdraw-goods' satisfies PagePath
