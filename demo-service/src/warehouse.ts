@@ -99,6 +99,9 @@ export function completeOrder(state: DemoState, order: DemoOrder, method: PayMet
       const name = (order.goods_type === 1 ? findBox(state, order.item_id) : findGoods(state, order.item_id))?.name ?? ''
       addWalletEntry(state.wallet, seller, { event: 1, content: `转售收益：${name}`, price: order.price })
     }
+    // An order put up for resale shows that its price has been paid back.
+    const resold = state.orders.find((item) => item.depot_id === listing.depot_id && item.resale_status !== 0 && item !== order)
+    if (resold) resold.resale_status = 3
     return
   }
   const mall = order.goods_type === 2 ? findGoods(state, order.item_id)?.mall : undefined
