@@ -17,6 +17,7 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedCollectorDepot, seedDebrisLedger } from './seed-fusion'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -171,6 +172,10 @@ export interface DemoGoods {
   debris: number
   game_tip: string
   mall: MallListing | null
+  /** May be fused; absent: every level below the hidden one may. */
+  is_fusion?: 0 | 1
+  /** May be fused with goods of other shops; absent: levels 1 and 2 may. */
+  is_shop_fusion?: 0 | 1
 }
 
 /** The box a new user claims once and then pays in Pelgin; its warehouse row has `goods_id` 0. */
@@ -272,6 +277,16 @@ export interface PaymentIntent {
   used: boolean
 }
 
+/** One line of a user's fragment ledger: `type` 1 fragments gained, 2 spent. */
+export interface DebrisEntry {
+  id: number
+  user_id: number
+  type: 1 | 2
+  num: number
+  content: string
+  createtime: string
+}
+
 export interface DemoState {
   users: DemoUser[]
   wechatAccounts: WechatAccount[]
@@ -298,17 +313,20 @@ export interface DemoState {
   orders: DemoOrder[]
   resales: ResaleListing[]
   favourites: Favourite[]
+  debrisLedger: DebrisEntry[]
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
-  nextId: { depot: number; order: number; resale: number; favourite: number }
+  nextId: { depot: number; order: number; resale: number; favourite: number; debris: number }
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
 
 export function createState(): DemoState {
   const users = seedUsers()
-  const depot = seedDepot()
+  const goods = seedGoods()
+  const depot = [...seedDepot(), ...seedCollectorDepot(goods)]
+  const debrisLedger = seedDebrisLedger()
   const orders = seedOrders()
   const resales = seedResales()
   const favourites = seedFavourites()
@@ -326,7 +344,7 @@ export function createState(): DemoState {
     banners: seedBanners(),
     topics: seedTopics(),
     boxes: seedBoxes(),
-    goods: seedGoods(),
+    goods,
     hotKeywords: seedHotKeywords(),
     mallBanners: seedMallBanners(),
     mallCategories: seedMallCategories(),
@@ -336,9 +354,10 @@ export function createState(): DemoState {
     orders,
     resales,
     favourites,
+    debrisLedger,
     payments: new Map(),
     random: { seed: null, state: 0 },
-    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
+    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites), debris: nextAfter(debrisLedger) },
   }
 }
 
