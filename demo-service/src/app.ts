@@ -10,6 +10,7 @@ import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
 import { fusionRoutes } from './routes/fusion'
+import { settleRoutes } from './routes/settle'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
 import { mallRoutes } from './routes/mall'
@@ -67,6 +68,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
   app.route('/', fusionRoutes(state))
+  app.route('/', settleRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

@@ -18,6 +18,7 @@ import {
   seedWechatAccounts,
 } from './seed'
 import { seedCollectorDepot, seedDebrisLedger } from './seed-fusion'
+import type { Deposit, SettleApplication, Upload } from './settle'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -270,11 +271,21 @@ export interface Favourite {
 }
 
 /** An order string handed out by `goodPay`, waiting for the payment provider. */
+/** Something other than a buyer order that an order string pays for. */
+export interface OtherPayment {
+  order_no: string
+  /** True once it needs no more paying. */
+  paid(): boolean
+  settle(method: PayMethod): void
+}
+
 export interface PaymentIntent {
   nonce: string
   order_id: number
   provider: 'alipay' | 'wxpay'
   used: boolean
+  /** Set for a payment that is no buyer order (a shop deposit); `order_id` is then 0. */
+  other?: OtherPayment
 }
 
 /** One line of a user's fragment ledger: `type` 1 fragments gained, 2 spent. */
@@ -314,10 +325,14 @@ export interface DemoState {
   resales: ResaleListing[]
   favourites: Favourite[]
   debrisLedger: DebrisEntry[]
+  applications: SettleApplication[]
+  deposits: Deposit[]
+  /** Uploaded pictures by file name. */
+  uploads: Map<string, Upload>
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
-  nextId: { depot: number; order: number; resale: number; favourite: number; debris: number }
+  nextId: { depot: number; order: number; resale: number; favourite: number; debris: number; application: number; deposit: number }
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
@@ -355,9 +370,12 @@ export function createState(): DemoState {
     resales,
     favourites,
     debrisLedger,
+    applications: [],
+    deposits: [],
+    uploads: new Map(),
     payments: new Map(),
     random: { seed: null, state: 0 },
-    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites), debris: nextAfter(debrisLedger) },
+    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites), debris: nextAfter(debrisLedger), application: 1, deposit: 1 },
   }
 }
 

@@ -39,6 +39,8 @@ export interface MediaService {
    * while it moves. Resolves when all are ready or have failed; never rejects.
    */
   preloadImages(urls: string[]): Promise<void>
+  /** Lets the user pick one image from the album or the camera; null when they pick none. */
+  chooseImage(): Promise<File | null>
 }
 
 function isAutoplayRefusal(error: unknown): boolean {
@@ -148,11 +150,30 @@ function createImagePreloader() {
   }
 }
 
+/** The browser's file chooser; must be called from the user's tap. */
+function chooseBrowserImage(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.style.display = 'none'
+    const done = (file: File | null) => {
+      input.remove()
+      resolve(file)
+    }
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
+    input.addEventListener('cancel', () => done(null), { once: true })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
 export function createBrowserMedia(): MediaService {
   return {
     createSound: createBrowserSound,
     transition: browserTransition,
     startVideo: startBrowserVideo,
     preloadImages: createImagePreloader(),
+    chooseImage: chooseBrowserImage,
   }
 }
