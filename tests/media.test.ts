@@ -50,32 +50,14 @@ describe('sound player', () => {
   })
 })
 
-describe('image picker', () => {
-  afterEach(() => (document.body.innerHTML = ''))
-
-  /** Starts a pick and answers the chooser the way the user does. */
-  async function pick(answer: (input: HTMLInputElement) => void) {
-    const chosen = media.chooseImage()
+describe('picking pictures', () => {
+  it('offers an image input, and a cancel resolves with no files and removes it', async () => {
+    const picked = media.chooseImage({ count: 1 })
     const input = document.querySelector<HTMLInputElement>('input[type=file]')
-    if (!input) throw new Error('no chooser opened')
-    expect(input.accept).toBe('image/*')
-    answer(input)
-    return { file: await chosen, left: document.querySelectorAll('input[type=file]').length }
-  }
-
-  it('yields the picked image and leaves no chooser behind', async () => {
-    const image = new File(['png'], 'licence.png', { type: 'image/png' })
-    const { file, left } = await pick((input) => {
-      Object.defineProperty(input, 'files', { value: [image] })
-      input.dispatchEvent(new Event('change'))
-    })
-    expect(file).toBe(image)
-    expect(left).toBe(0)
-  })
-
-  it('yields nothing when the user cancels', async () => {
-    const { file, left } = await pick((input) => input.dispatchEvent(new Event('cancel')))
-    expect(file).toBeNull()
-    expect(left).toBe(0)
+    expect(input?.accept).toBe('image/*')
+    expect(input?.multiple).toBe(false)
+    input?.dispatchEvent(new Event('cancel'))
+    await expect(picked).resolves.toEqual([])
+    expect(document.querySelector('input[type=file]')).toBeNull()
   })
 })

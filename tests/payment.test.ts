@@ -40,6 +40,18 @@ describe('the payment hand-off', () => {
     expect(fake.toasts()).toEqual(['支付成功'])
   })
 
+  it('runs the page\'s move before "支付成功", so a loading toast the move starts cannot cover it', async () => {
+    const order: string[] = []
+    const toast = platform.ui.toast
+    platform.ui.toast = (text, options) => {
+      order.push(text)
+      toast(text, options)
+    }
+    const paid = await handOffPayment('aliPay', { pay_data: 'order-string' }, { beforeSuccessToast: () => order.push('moved') })
+    expect(paid).toBe(true)
+    expect(order).toEqual(['moved', '支付成功'])
+  })
+
   it('reports "支付失败" when the payment service refuses or the user cancels', async () => {
     outcome = 'refused'
     expect(await handOffPayment('weChat', { pay_data: 'order-string' })).toBe(false)
@@ -106,6 +118,17 @@ describe('the browser payment service', () => {
   ])('rejects on %s', async (_, answer) => {
     provider.respond(() => answer)
     await expect(payment().requestPayment({ provider: 'alipay', orderInfo: 'demo-pay:1' })).rejects.toHaveProperty('errMsg')
+  })
+
+  it('rejects when the provider holds its answer past the time-out', async () => {
+    const never = new Promise<void>(() => {})
+    provider.respond(() => ({ body: { code: 1, msg: '支付成功', data: null }, after: never }))
+    const slow = createBrowserPayment({ providerUrl: () => `${provider.baseUrl}/__provider/pay`, cashier, timeout: () => 200 })
+    const started = Date.now()
+    await expect(slow.requestPayment({ provider: 'alipay', orderInfo: 'demo-pay:1' })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('timeout'),
+    })
+    expect(Date.now() - started).toBeLessThan(2000)
   })
 
   it('rejects a provider it does not know, and an empty order string, without a sheet', async () => {

@@ -5,12 +5,14 @@ import { jsonBody, type DemoEnv } from './http'
 import { fail } from './reply'
 import { requestLog } from './request-log'
 import { wireCheck } from './wire-check'
+import { accountRoutes } from './routes/account'
 import { boxRoutes } from './routes/box'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
 import { fusionRoutes } from './routes/fusion'
 import { settleRoutes } from './routes/settle'
+import { favouriteRoutes } from './routes/favourites'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
 import { mallRoutes } from './routes/mall'
@@ -18,6 +20,7 @@ import { generatedMediaRoutes } from './routes/media'
 import { myRoutes } from './routes/my'
 import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
+import { passRoutes } from './routes/pass'
 import { providerRoutes } from './routes/provider'
 import { createState, resetState, type DemoState } from './state'
 
@@ -63,12 +66,15 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', loginRoutes(state))
   app.route('/', indexRoutes(state))
   app.route('/', myRoutes(state))
+  app.route('/', accountRoutes(state))
   app.route('/', boxRoutes(state))
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
   app.route('/', fusionRoutes(state))
   app.route('/', settleRoutes(state))
+  app.route('/', passRoutes(state))
+  app.route('/', favouriteRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

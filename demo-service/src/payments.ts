@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { DemoOrder, DemoState, OtherPayment, PayMethod, PaymentIntent } from './state'
+import type { DemoOrder, DemoState, PayMethod, PaymentIntent } from './state'
 import { completeOrder } from './warehouse'
 
 export type PayProvider = PaymentIntent['provider']
@@ -20,22 +20,25 @@ const SIGNING_KEY = randomBytes(32)
 
 const sign = (text: string) => createHmac('sha256', SIGNING_KEY).update(text).digest('hex').slice(0, 32)
 
-function issue(state: DemoState, orderNo: string, method: PayMethod, intent: Omit<PaymentIntent, 'nonce' | 'provider' | 'used'>): string {
+/** A fresh order string for one payment attempt: "demo-pay:<order_no>:<provider>:<nonce>:<signature>". */
+export function issuePayString(state: DemoState, order: DemoOrder, method: PayMethod): string {
   const provider = PAY_PROVIDERS[method]
   const nonce = randomBytes(8).toString('hex')
-  const body = `demo-pay:${orderNo}:${provider}:${nonce}`
-  state.payments.set(nonce, { ...intent, nonce, provider, used: false })
+  const body = `demo-pay:${order.order_no}:${provider}:${nonce}`
+  state.payments.set(nonce, { nonce, order_id: order.id, provider, used: false })
   return `${body}:${sign(body)}`
 }
 
-/** A fresh order string for one payment attempt: "demo-pay:<order_no>:<provider>:<nonce>:<signature>". */
-export function issuePayString(state: DemoState, order: DemoOrder, method: PayMethod): string {
-  return issue(state, order.order_no, method, { order_id: order.id })
-}
-
-/** An order string for something other than a buyer order (a shop deposit). */
-export function issueOtherPayString(state: DemoState, other: OtherPayment, method: PayMethod): string {
-  return issue(state, other.order_no, method, { order_id: 0, other })
+/**
+ * An order string for a payment that is not an order's (a pass, an unlock): `settle` runs once,
+ * when the provider takes it. `reference` stands where an order number would.
+ */
+export function issueChargeString(state: DemoState, reference: string, method: PayMethod, settle: () => void): string {
+  const provider = PAY_PROVIDERS[method]
+  const nonce = randomBytes(8).toString('hex')
+  const body = `demo-pay:${reference}:${provider}:${nonce}`
+  state.payments.set(nonce, { nonce, order_id: 0, provider, used: false, charge: { reference, settle } })
+  return `${body}:${sign(body)}`
 }
 
 export type Settlement = { order_no: string; status: number } | { refusal: string }
@@ -47,7 +50,14 @@ export function settlePayString(state: DemoState, provider: string, orderInfo: s
   const [, body, orderNo, named, nonce, signature] = match
   if (!timingSafeEqual(Buffer.from(signature), Buffer.from(sign(body)))) return { refusal: '订单信息无效' }
   const intent = state.payments.get(nonce)
-  if (intent?.other) return settleOther(intent, intent.other, provider, named, orderNo)
+  if (intent?.charge) {
+    if (intent.charge.reference !== orderNo) return { refusal: '订单信息无效' }
+    if (!isPayProvider(provider) || provider !== named) return { refusal: '支付渠道与订单不符' }
+    if (intent.used) return { refusal: '该订单已支付' }
+    intent.used = true
+    intent.charge.settle()
+    return { order_no: orderNo, status: 2 }
+  }
   const order = intent && state.orders.find((item) => item.id === intent.order_id)
   if (!intent || !order || order.order_no !== orderNo) return { refusal: '订单信息无效' }
   if (!isPayProvider(provider) || provider !== named) return { refusal: '支付渠道与订单不符' }
@@ -55,17 +65,6 @@ export function settlePayString(state: DemoState, provider: string, orderInfo: s
   if (order.status === 6) return { refusal: '订单已取消' }
   if (order.status !== 1) return { refusal: '该订单已支付' }
   intent.used = true
-  completeOrder(state, order, methodOf(provider))
+  completeOrder(state, order, provider === 'alipay' ? 'aliPay' : 'weChat')
   return { order_no: order.order_no, status: order.status }
-}
-
-const methodOf = (provider: PayProvider): PayMethod => (provider === 'alipay' ? 'aliPay' : 'weChat')
-
-function settleOther(intent: PaymentIntent, other: OtherPayment, provider: string, named: string, orderNo: string): Settlement {
-  if (other.order_no !== orderNo) return { refusal: '订单信息无效' }
-  if (!isPayProvider(provider) || provider !== named) return { refusal: '支付渠道与订单不符' }
-  if (intent.used || other.paid()) return { refusal: '该订单已支付' }
-  intent.used = true
-  other.settle(methodOf(provider))
-  return { order_no: other.order_no, status: 2 }
 }

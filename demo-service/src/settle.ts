@@ -32,12 +32,6 @@ export interface Deposit {
   pay_time: string
 }
 
-/** An uploaded picture, served under /media/uploads/. */
-export interface Upload {
-  type: string
-  bytes: ArrayBuffer
-}
-
 export const DEPOSIT_PRICES: Record<SettleKind, number> = { person: 500, company: 2000 }
 
 export const MARGIN_LEGEND = [

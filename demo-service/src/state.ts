@@ -18,7 +18,10 @@ import {
   seedWechatAccounts,
 } from './seed'
 import { seedCollectorDepot, seedDebrisLedger } from './seed-fusion'
-import type { Deposit, SettleApplication, Upload } from './settle'
+import type { Deposit, SettleApplication } from './settle'
+import { seedPass, type PassState } from './seed-pass'
+import { seedTeam, type TeamMemberSeed } from './seed-account'
+import { seedVouchers, type DemoVoucher } from './seed-vouchers'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -271,21 +274,27 @@ export interface Favourite {
 }
 
 /** An order string handed out by `goodPay`, waiting for the payment provider. */
-/** Something other than a buyer order that an order string pays for. */
-export interface OtherPayment {
-  order_no: string
-  /** True once it needs no more paying. */
-  paid(): boolean
-  settle(method: PayMethod): void
-}
-
 export interface PaymentIntent {
   nonce: string
   order_id: number
   provider: 'alipay' | 'wxpay'
   used: boolean
-  /** Set for a payment that is no buyer order (a shop deposit); `order_id` is then 0. */
-  other?: OtherPayment
+  /** A payment that buys no order (a pass, an unlock): its reference and what paying it does. */
+  charge?: { reference: string; settle: () => void }
+}
+
+/** A message sent through the feedback page, kept as typed. */
+export interface FeedbackEntry {
+  id: number
+  user_id: number
+  content: string
+  createtime: string
+}
+
+/** A picture uploaded through `/api/upload/uploadImage`, served under /media/uploads/. */
+export interface StoredUpload {
+  type: string
+  bytes: ArrayBuffer
 }
 
 /** One line of a user's fragment ledger: `type` 1 fragments gained, 2 spent. */
@@ -324,20 +333,29 @@ export interface DemoState {
   orders: DemoOrder[]
   resales: ResaleListing[]
   favourites: Favourite[]
-  debrisLedger: DebrisEntry[]
-  applications: SettleApplication[]
-  deposits: Deposit[]
-  /** Uploaded pictures by file name. */
-  uploads: Map<string, Upload>
+  vouchers: DemoVoucher[]
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
+  pass: PassState
+  debrisLedger: DebrisEntry[]
+  applications: SettleApplication[]
+  deposits: Deposit[]
   nextId: { depot: number; order: number; resale: number; favourite: number; debris: number; application: number; deposit: number }
+
+  /** Seeded team members who have no account of their own. */
+  teamMembers: TeamMemberSeed[]
+  /** Rebate an inviter received through a team member, by "inviter id:member id". */
+  rebates: Map<string, number>
+  feedback: FeedbackEntry[]
+  /** Uploaded pictures by file name. */
+  uploads: Map<string, StoredUpload>
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
 
 export function createState(): DemoState {
+  const team = seedTeam()
   const users = seedUsers()
   const goods = seedGoods()
   const depot = [...seedDepot(), ...seedCollectorDepot(goods)]
@@ -369,13 +387,19 @@ export function createState(): DemoState {
     orders,
     resales,
     favourites,
+    vouchers: seedVouchers(),
+    payments: new Map(),
+    random: { seed: null, state: 0 },
+    pass: seedPass(),
     debrisLedger,
     applications: [],
     deposits: [],
-    uploads: new Map(),
-    payments: new Map(),
-    random: { seed: null, state: 0 },
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites), debris: nextAfter(debrisLedger), application: 1, deposit: 1 },
+
+    teamMembers: team.members,
+    rebates: new Map(team.rebates.map(([inviter, member, price]) => [`${inviter}:${member}`, price])),
+    feedback: [],
+    uploads: new Map(),
   }
 }
 

@@ -21,6 +21,10 @@ export interface TransitionOptions {
   delay?: number
 }
 
+import { chooseBrowserImage, type ChooseImageOptions } from './media/chooseImage'
+
+export type { ChooseImageOptions }
+
 /** How a video start went: playing (perhaps muted, when sound was refused) or not at all. */
 export type VideoStart = 'playing' | 'muted' | 'failed'
 
@@ -39,8 +43,8 @@ export interface MediaService {
    * while it moves. Resolves when all are ready or have failed; never rejects.
    */
   preloadImages(urls: string[]): Promise<void>
-  /** Lets the user pick one image from the album or the camera; null when they pick none. */
-  chooseImage(): Promise<File | null>
+  /** Pictures picked from the album or the camera; none when the user cancels. */
+  chooseImage(options?: ChooseImageOptions): Promise<File[]>
 }
 
 function isAutoplayRefusal(error: unknown): boolean {
@@ -148,24 +152,6 @@ function createImagePreloader() {
       }),
     ).then(() => undefined)
   }
-}
-
-/** The browser's file chooser; must be called from the user's tap. */
-function chooseBrowserImage(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.style.display = 'none'
-    const done = (file: File | null) => {
-      input.remove()
-      resolve(file)
-    }
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
-    input.addEventListener('cancel', () => done(null), { once: true })
-    document.body.appendChild(input)
-    input.click()
-  })
 }
 
 export function createBrowserMedia(): MediaService {

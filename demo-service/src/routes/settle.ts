@@ -1,16 +1,15 @@
 import { Hono } from 'hono'
 import { checkSmsCode, MOBILE_PATTERN, spendSmsCode, type SmsEvent } from '../auth'
 import { absoluteUrl, bodyText, requireUser, type DemoContext, type DemoEnv } from '../http'
-import { isPayMethod, issueOtherPayString } from '../payments'
+import { isPayMethod, issueChargeString } from '../payments'
 import { fail, ok } from '../reply'
 import { DEMO_MOBILE } from '../seed'
 import { DEPOSIT_PRICES, MARGIN_LEGEND, type Deposit, type SettleApplication, type SettleKind } from '../settle'
 import { findUserByMobile, findUserById, type DemoState, type DemoUser } from '../state'
 import { nowText } from '../warehouse'
+import { UPLOAD_PREFIX } from './account'
 
 const ID_NUMBER_PATTERN = /(^\d{15}$)|(^\d{17}([0-9]|X)$)/
-/** Stored values of pictures this service took in. */
-const UPLOAD_PATH = /^\/media\/uploads\/[0-9a-f]{16}\.(png|jpg|gif|webp)$/
 
 const SMS_EVENT: Record<SettleKind, SmsEvent> = { person: 'uapply', company: 'capply' }
 
@@ -18,6 +17,9 @@ const SMS_EVENT: Record<SettleKind, SmsEvent> = { person: 'uapply', company: 'ca
 export function settleRoutes(state: DemoState): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireUser(state)
+
+  /** A stored value of a picture uploaded here. */
+  const isUpload = (path: string) => path.startsWith(UPLOAD_PREFIX) && state.uploads.has(path.slice(UPLOAD_PREFIX.length))
 
   const applicationOf = (user: DemoUser, kind: SettleKind) =>
     state.applications.find((item) => item.user_id === user.id && item.kind === kind)
@@ -52,8 +54,8 @@ export function settleRoutes(state: DemoState): Hono<DemoEnv> {
     if (kind === 'company') {
       fields.license_image = bodyText(c, 'license_image')
       fields.capital_images = bodyText(c, 'capital_images')
-      if (!UPLOAD_PATH.test(fields.license_image)) return { refusal: '请上传营业执照' }
-      if (!UPLOAD_PATH.test(fields.capital_images)) return { refusal: '请上传相关资质' }
+      if (!isUpload(fields.license_image)) return { refusal: '请上传营业执照' }
+      if (!isUpload(fields.capital_images)) return { refusal: '请上传相关资质' }
     }
     return fields
   }
@@ -124,21 +126,15 @@ export function settleRoutes(state: DemoState): Hono<DemoEnv> {
       state.deposits.push(deposit)
     }
     const owed: Deposit = deposit
-    const pay_data = issueOtherPayString(
-      state,
-      {
-        order_no: owed.order_no,
-        paid: () => owed.status !== 'unpaid' || Boolean(user.is_assure),
-        settle: (paidWith) => {
-          owed.status = 'paid'
-          owed.method = paidWith
-          owed.pay_time = nowText()
-          user.is_assure = 1
-          user.is_apply = 0
-        },
-      },
-      method,
-    )
+    const pay_data = issueChargeString(state, owed.order_no, method, () => {
+      // A second order string for the same deposit, paid after the first, changes nothing.
+      if (owed.status !== 'unpaid') return
+      owed.status = 'paid'
+      owed.method = method
+      owed.pay_time = nowText()
+      user.is_assure = 1
+      user.is_apply = 0
+    })
     return c.json(ok({ pay_data }))
   })
 
@@ -148,30 +144,6 @@ export function settleRoutes(state: DemoState): Hono<DemoEnv> {
     if (user.is_apply === 1) return c.json(fail('申请中请等待后台审核'))
     user.is_apply = 1
     return c.json(ok(null, '提交成功'))
-  })
-
-  // ---- upload ------------------------------------------------------------------------------
-
-  const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
-  const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
-
-  routes.post('/api/upload/uploadImage', signedIn, async (c) => {
-    const form = await c.req.parseBody()
-    const file = form.file
-    if (!(file instanceof File)) return c.json(fail('请选择图片'))
-    const extension = EXTENSIONS[file.type]
-    if (!extension) return c.json(fail('只能上传图片'))
-    if (file.size > MAX_UPLOAD_BYTES) return c.json(fail('图片不能超过5MB'))
-    const name = `${crypto.getRandomValues(new Uint8Array(8)).reduce((text, byte) => text + byte.toString(16).padStart(2, '0'), '')}.${extension}`
-    state.uploads.set(name, { type: file.type, bytes: await file.arrayBuffer() })
-    const url = `/media/uploads/${name}`
-    return c.json(ok({ url, actual_url: absoluteUrl(c, url) }, '上传成功'))
-  })
-
-  routes.get('/media/uploads/:name', (c) => {
-    const upload = state.uploads.get(c.req.param('name'))
-    if (!upload) return c.text('Not Found', 404)
-    return c.body(new Uint8Array(upload.bytes), 200, { 'content-type': upload.type, 'cache-control': 'no-store' })
   })
 
   // ---- control endpoints (not part of the real service) --------------------------------------
