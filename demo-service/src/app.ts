@@ -16,6 +16,7 @@ import { myRoutes } from './routes/my'
 import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
 import { providerRoutes } from './routes/provider'
+import { shopRoutes } from './routes/shop'
 import { createState, resetState, type DemoState } from './state'
 
 export interface DemoAppOptions {
@@ -59,6 +60,8 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', loginRoutes(state))
   app.route('/', indexRoutes(state))
   app.route('/', myRoutes(state))
+  // Before the order routes: it answers the merchant's orderDetail and passes the buyer's on.
+  app.route('/', shopRoutes(state))
   app.route('/', boxRoutes(state))
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))

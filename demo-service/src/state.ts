@@ -17,6 +17,8 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedShop, seedShopBuyers, seedShopOrders } from './shop-seed'
+import type { ShopState } from './shop'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -290,15 +292,19 @@ export interface DemoState {
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
+  /** The merchants' listings; their orders are in `orders`. */
+  shop: ShopState
   nextId: { depot: number; order: number; resale: number; favourite: number }
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
 
 export function createState(): DemoState {
-  const users = seedUsers()
+  const users = [...seedUsers(), ...seedShopBuyers()]
+  const boxes = seedBoxes()
+  const goods = seedGoods()
   const depot = seedDepot()
-  const orders = seedOrders()
+  const orders = [...seedOrders(), ...seedShopOrders(goods, boxes)]
   const resales = seedResales()
   const favourites = seedFavourites()
   return {
@@ -313,8 +319,8 @@ export function createState(): DemoState {
     boxCategories: seedBoxCategories(),
     banners: seedBanners(),
     topics: seedTopics(),
-    boxes: seedBoxes(),
-    goods: seedGoods(),
+    boxes,
+    goods,
     hotKeywords: seedHotKeywords(),
     mallBanners: seedMallBanners(),
     mallCategories: seedMallCategories(),
@@ -326,6 +332,7 @@ export function createState(): DemoState {
     favourites,
     payments: new Map(),
     random: { seed: null, state: 0 },
+    shop: seedShop(boxes, goods),
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
   }
 }
