@@ -39,6 +39,8 @@ export interface MediaService {
    * while it moves. Resolves when all are ready or have failed; never rejects.
    */
   preloadImages(urls: string[]): Promise<void>
+  /** Puts a text on the clipboard; rejects when the browser refuses. */
+  setClipboard(text: string): Promise<void>
 }
 
 function isAutoplayRefusal(error: unknown): boolean {
@@ -148,11 +150,31 @@ function createImagePreloader() {
   }
 }
 
+async function browserClipboard(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return
+  } catch (error) {
+    // Web views without the async clipboard (or without its permission) still copy a selection.
+    console.warn('[media] clipboard refused, copying a selection', error)
+  }
+  const field = document.createElement('textarea')
+  field.value = text
+  field.setAttribute('readonly', '')
+  field.style.cssText = 'position:fixed;top:0;left:0;opacity:0;'
+  document.body.appendChild(field)
+  field.select()
+  const copied = document.execCommand('copy')
+  field.remove()
+  if (!copied) throw new Error('clipboard unavailable')
+}
+
 export function createBrowserMedia(): MediaService {
   return {
     createSound: createBrowserSound,
     transition: browserTransition,
     startVideo: startBrowserVideo,
     preloadImages: createImagePreloader(),
+    setClipboard: browserClipboard,
   }
 }
