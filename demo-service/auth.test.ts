@@ -15,7 +15,6 @@ async function sendCode(mobile: string, event: string) {
 
 describe('calls that need a user', () => {
   it.each([
-    ['no token header', undefined],
     ['an empty token', ''],
     ['an unknown token', 'not-a-token'],
   ])('answer HTTP 401 "请先登录" with %s', async (_case, token) => {
@@ -178,7 +177,9 @@ describe('WeChat sign-in and mobile binding', () => {
     demo.service.state.users[0].wechat_openid = null
     await sendCode(DEMO_MOBILE, 'bind')
     const bind = (password: string) =>
-      demo.post<{ token: string }>('/api/login/bindMobile', { mobile: DEMO_MOBILE, password, code: DEMO_SMS_CODE, openid: 'wx-openid-new' })
+      demo.post<{ token: string }>('/api/login/bindMobile', {
+        mobile: DEMO_MOBILE, password, code: DEMO_SMS_CODE, invitation_code: '', openid: 'wx-openid-new', nickname: '微信用户', avatar: '',
+      })
     const accounts = demo.service.state.users.length
     expect((await bind('wrong-pass')).reply.msg).toBe('密码错误')
     expect((await bind(DEMO_PASSWORD)).reply.code).toBe(1)

@@ -75,6 +75,7 @@ describe('request log', () => {
     try {
       const response = await fetch(`${loud.url}/api/login/mobilePassLogin`, {
         method: 'POST',
+        headers: { token: '' },
         body: JSON.stringify({ mobile: DEMO_MOBILE, password: DEMO_PASSWORD }),
       })
       const { data } = (await response.json()) as { data: { token: string } }

@@ -37,8 +37,8 @@ export function useDemoService(options: StartDemoServiceOptions = {}): DemoClien
   }
 
   async function send<T>(method: string, path: string, body?: object, token?: string): Promise<CallResult<T>> {
-    const headers: Record<string, string> = { 'content-type': 'application/json' }
-    if (token !== undefined) headers.token = token
+    // Like the app, every call carries the header, empty before sign-in.
+    const headers: Record<string, string> = { 'content-type': 'application/json', token: token ?? '' }
     const response = await fetch(running().url + path, {
       method,
       headers,

@@ -6,6 +6,13 @@ export const DEMO_MOBILE = '13800138000'
 export const DEMO_PASSWORD = '123456'
 export const DEMO_SMS_CODE = '1234'
 
+export interface WireFault {
+  method: string
+  path: string
+  body: unknown
+  problems: string[]
+}
+
 export interface LoggedRequest {
   method: string
   path: string
@@ -18,7 +25,8 @@ export class Demo {
   constructor(private readonly page: Page) {}
 
   async post(path: string, body: unknown = {}) {
-    const response = await this.page.request.post(`${DEMO_URL}${path}`, { data: body })
+    // The header goes with every call, empty before sign-in, as the app sends it.
+    const response = await this.page.request.post(`${DEMO_URL}${path}`, { data: body, headers: { token: '' } })
     expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy()
     return response.json()
   }
@@ -30,6 +38,12 @@ export class Demo {
     const response = await this.page.request.get(`${DEMO_URL}/__demo/log`)
     const body = await response.json()
     return (body.data ?? body) as LoggedRequest[]
+  }
+
+  /** Requests the service refused for breaking the wire since the last reset. */
+  async wireFaults(): Promise<WireFault[]> {
+    const response = await this.page.request.get(`${DEMO_URL}/__demo/wireFaults`)
+    return (await response.json()).data as WireFault[]
   }
 
   /** Signs the demo user in through the service and returns the token. */
@@ -60,6 +74,10 @@ export const test = base.extend<{ demo: Demo; signedIn: (path?: string) => Promi
       const demo = new Demo(page)
       await demo.reset()
       await use(demo)
+      // The service checks the wire as a strict real one would: any request it refused fails the test.
+      const faults = await demo.wireFaults()
+      const listed = faults.map((fault) => `${fault.method} ${fault.path}: ${fault.problems.join('; ')}`).join('\n')
+      expect(faults, `the demo service refused requests that break the wire:\n${listed}`).toEqual([])
     },
     { auto: true },
   ],

@@ -106,7 +106,7 @@ test.describe('home tab', () => {
     await home.getByRole('button', { name: '立即领取' }).click()
     await expect(page.getByText('领取成功')).toBeVisible()
     await expect(home.getByText('精品盲盒免费领取')).toBeHidden()
-    const warehouse = await api<{ list: { goods_id: number }[] }>(page, '/api/depot/depotList', { type: 1, page: 1, limit: 20 }, token)
+    const warehouse = await api<{ list: { goods_id: number }[] }>(page, '/api/depot/depotList', { type: 1, page: 1, limit: 12 }, token)
     expect(warehouse.list.map((row) => row.goods_id)).toEqual([0])
 
     // Claimed: a fresh load makes no offer.
@@ -221,7 +221,7 @@ test.describe('order and payment', () => {
     expect(calls(log, '/api/order/goodPay')).toHaveLength(0)
     const placed = (await orders(page)).at(-1)!
     expect(placed).toMatchObject({ item_id: boxId, currency: 'pelgin', status: 2 })
-    const warehouse = await api<{ list: { id: number }[] }>(page, '/api/depot/depotList', { type: 1, page: 1, limit: 100 }, await demo.token())
+    const warehouse = await api<{ list: { id: number }[] }>(page, '/api/depot/depotList', { type: 1, page: 1, limit: 12 }, await demo.token())
     expect(warehouse.list.map((row) => row.id)).toContain(placed.depot_id)
   })
 
@@ -258,7 +258,7 @@ test.describe('order and payment', () => {
       expect(await demo.log()).toHaveLength(beforePay.length)
       const paid = (await orders(page)).find((row) => row.id === placed.id)!
       expect(paid).toMatchObject({ status: 2, method: 'weChat' })
-      const warehouse = await api<{ list: { id: number }[] }>(page, '/api/depot/depotList', { type: 1, page: 1, limit: 100 }, await demo.token())
+      const warehouse = await api<{ list: { id: number }[] }>(page, '/api/depot/depotList', { type: 1, page: 1, limit: 12 }, await demo.token())
       expect(warehouse.list.map((row) => row.id)).toContain(paid.depot_id)
       expect(await currentPath(page)).toBe(ORDER)
     })

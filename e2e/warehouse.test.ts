@@ -48,7 +48,7 @@ test.describe('warehouse lists', () => {
   test('pages by 12 on reaching the end, and a pull-down shows the first page again without repeats', async ({ page, demo, signedIn }) => {
     await openWarehouse(page, signedIn)
     await expect(cards(page)).toHaveCount(12)
-    await expect(warehouse(page).locator('[data-status="more"]')).toBeVisible()
+    await expect(warehouse(page).locator('[data-status="loadmore"]')).toBeVisible()
 
     const scroll = warehouse(page).locator('.depot-scroll')
     await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight))

@@ -6,7 +6,9 @@ const APP_PORT = process.env.APP_PORT ?? '5173'
 const children: ChildProcess[] = []
 
 function run(name: string, command: string, args: string[], env: Record<string, string> = {}) {
-  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } })
+  // Each server gets a process group of its own: npx and tsx start children of their own, which a
+  // signal to npx alone would leave running. Stopping signals the whole group.
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env }, detached: true })
   const prefix = (chunk: Buffer) =>
     chunk
       .toString()
@@ -23,15 +25,36 @@ function run(name: string, command: string, args: string[], env: Record<string, 
   children.push(child)
 }
 
+function signalGroups(signal: NodeJS.Signals) {
+  for (const child of children) {
+    try {
+      if (child.pid) process.kill(-child.pid, signal)
+    } catch {
+      // The group has ended already.
+    }
+  }
+}
+
+const STOP_GRACE_MS = 3000
 let stopping = false
 function stop(code = 0) {
   if (stopping) return
   stopping = true
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM')
-  setTimeout(() => process.exit(code), 300)
+  const running = children.filter((child) => child.exitCode === null && child.signalCode === null)
+  signalGroups('SIGTERM')
+  const force = setTimeout(() => {
+    signalGroups('SIGKILL')
+    process.exit(code)
+  }, STOP_GRACE_MS)
+  void Promise.all(running.map((child) => new Promise((resolve) => child.once('exit', resolve)))).then(() => {
+    clearTimeout(force)
+    process.exit(code)
+  })
 }
-process.on('SIGINT', () => stop())
-process.on('SIGTERM', () => stop())
+// The servers are outside the terminal's process group, so Ctrl-C reaches them only through here.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop())
+// Whatever ends this script (an uncaught error included) takes the servers with it.
+process.on('exit', () => signalGroups('SIGTERM'))
 
 run('demo', 'npx', ['tsx', 'demo-service/src/server.ts'], { DEMO_PORT })
 run('app', 'npx', ['vite', '--port', APP_PORT, '--strictPort'], { VITE_BASE_URL: process.env.VITE_BASE_URL ?? `http://127.0.0.1:${DEMO_PORT}` })

@@ -4,6 +4,7 @@ import { cors } from 'hono/cors'
 import { jsonBody, type DemoEnv } from './http'
 import { fail } from './reply'
 import { requestLog } from './request-log'
+import { wireCheck } from './wire-check'
 import { boxRoutes } from './routes/box'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
@@ -52,7 +53,8 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     })
   }
   // Registered after CORS, so preflight requests are answered there and never logged.
-  app.use('/api/*', jsonBody(), requestLog(state))
+  // The log comes before the wire check, so refused requests are logged with their status too.
+  app.use('/api/*', jsonBody(), requestLog(state), wireCheck(state))
   app.use('/__demo/*', jsonBody())
   app.use('/__provider/*', jsonBody())
 

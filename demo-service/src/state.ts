@@ -69,6 +69,16 @@ export interface RequestLogEntry {
   status?: number
 }
 
+/** A request that broke the wire (wrong path, method, header or fields); answered with HTTP 400 or 404. */
+export interface WireFault {
+  method: string
+  path: string
+  /** The JSON body with secrets masked; null when it had none or was not JSON. */
+  body: unknown
+  problems: string[]
+  time: string
+}
+
 // ---- catalogue ------------------------------------------------------------------------------
 
 /** Goods levels 1 to 6; 6 is the hidden prize, which selects a box's gold effect. */
@@ -273,6 +283,7 @@ export interface DemoState {
   sentCodes: Set<string>
   startImageMode: StartImageMode
   requestLog: RequestLogEntry[]
+  wireFaults: WireFault[]
   nextUserId: number
 
   boxCategories: BoxCategory[]
@@ -314,6 +325,7 @@ export function createState(): DemoState {
     sentCodes: new Set(),
     startImageMode: 'image',
     requestLog: [],
+    wireFaults: [],
     nextUserId: nextAfter(users),
 
     boxCategories: seedBoxCategories(),

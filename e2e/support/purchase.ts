@@ -21,7 +21,7 @@ export interface OrderView {
 
 /** Calls the demo service as the app would and returns the reply's `data`. */
 export async function api<T>(page: Page, path: string, body: object = {}, token = ''): Promise<T> {
-  const response = await page.request.post(`${DEMO_URL}${path}`, { data: body, headers: token ? { token } : {} })
+  const response = await page.request.post(`${DEMO_URL}${path}`, { data: body, headers: { token } })
   const reply = await response.json()
   expect(reply.code, `${path}: ${reply.msg}`).toBe(1)
   return reply.data as T

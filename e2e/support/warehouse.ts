@@ -49,7 +49,10 @@ export const moveClockPastMount = (page: Page) => page.clock.runFor(1)
 /** Buys a box for Pelgin through the service, as the order page would. */
 export async function buyBoxForPelgin(page: Page, demo: Demo, boxId: number) {
   const token = await demo.token()
-  const response = await page.request.post(`${DEMO_URL}/api/order/goodsOrder`, { headers: { token }, data: { type: 1, id: boxId, terrace: '1' } })
+  // The order names the price the box page showed: its Pelgin price.
+  const detail = await page.request.post(`${DEMO_URL}/api/box/boxDetail`, { headers: { token }, data: { id: boxId, type: 2 } })
+  const { price } = (await detail.json()).data as { price: number }
+  const response = await page.request.post(`${DEMO_URL}/api/order/goodsOrder`, { headers: { token }, data: { type: 1, id: boxId, terrace: '1', price } })
   expect((await response.json()).code).toBe(1)
 }
 

@@ -15,6 +15,9 @@ export function demoRoutes(state: DemoState, reset: () => void): Hono<DemoEnv> {
 
   routes.get('/__demo/log', (c) => c.json(ok(state.requestLog)))
 
+  // Requests the wire check refused since the last reset (see src/wire.ts).
+  routes.get('/__demo/wireFaults', (c) => c.json(ok(state.wireFaults)))
+
   routes.post('/__demo/log/clear', (c) => {
     state.requestLog.length = 0
     return c.json(ok(null, '已清空'))

@@ -1,0 +1,17 @@
+import type { Ref } from 'vue'
+import type { DepotItem } from '@/api/types'
+import type { useOnce } from '@/mixins/useOnce'
+import type { usePageTimers } from '@/mixins/usePageTimers'
+
+/** What the warehouse's actions share: the shown rows, one opening at a time, the page's timers. */
+export interface WarehouseContext {
+  list: Ref<DepotItem[]>
+  /** Takes a row out of the list by its id (its index is only a first guess). */
+  removeRow(row: { id?: number; index: number }): void
+  /** Held while a box opens; the screen has moved on once the reveal or preview is up. */
+  opening: ReturnType<typeof useOnce>
+  timers: ReturnType<typeof usePageTimers>
+}
+
+/** The row being resold, decomposed or paid, with its place in the list when it was tapped. */
+export type ActionRow = Partial<DepotItem> & { index: number }
