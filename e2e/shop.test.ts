@@ -211,11 +211,15 @@ test.describe('merchant orders', () => {
     expect(await logOf(demo, '/api/shop/expressList')).toHaveLength(2)
 
     await popup.getByPlaceholder('请输入快递单号').fill('SF1234567890')
-    await popup.getByRole('button', { name: '发货' }).click()
+    // A double tap ships once.
+    await popup.getByRole('button', { name: '发货' }).dblclick()
     await expect(toast(page, '发货成功')).toBeVisible()
     await expect(deliverPopup(page)).toHaveCount(0)
     await expect(waiting).toHaveCount(1)
-    expect((await logOf(demo, '/api/shop/orderShip')).at(-1)?.body).toEqual({ express_name: '顺丰速运', express_no: 'SF1234567890', order_id: 603 })
+    expect((await logOf(demo, '/api/shop/orderShip')).map((entry) => entry.body)).toEqual([
+      { express_name: '顺丰速运', express_no: '12', order_id: 603 },
+      { express_name: '顺丰速运', express_no: 'SF1234567890', order_id: 603 },
+    ])
 
     // "全部" keeps the old status until it is pulled down.
     await shopManage(page).locator('.shop-orders #tab1').click()
@@ -227,6 +231,21 @@ test.describe('merchant orders', () => {
     // For its buyer the order is now on its way (status 4, "已发货").
     expect(await orderStatus(page, 603)).toBe(4)
     await page.screenshot({ path: test.info().outputPath('orders-after-ship.png') })
+  })
+
+  test('a tab with no orders says so and asks for no further page', async ({ page, demo }) => {
+    const token = await demo.token()
+    for (const [id, number] of [[602, 'ZT100200300'], [603, 'ZT100200301']] as const) {
+      await page.request.post(`${DEMO_URL}/api/shop/orderShip`, { headers: { token }, data: { express_name: '中通快递', express_no: number, order_id: id } })
+    }
+    await openShop(page, demo)
+    await shopManage(page).getByText('订单管理').click()
+    await shopManage(page).locator('.shop-orders #tab3').click()
+    await expect(tabPage(page, 1, 2)).toContainText('暂无订单')
+    await expect(orderCards(page, 2)).toHaveCount(0)
+    await expect(orderCards(page, 3)).toHaveCount(3)
+    expect((await logOf(demo, '/api/shop/shopOrder')).filter((entry) => entry.body?.type === 3)).toHaveLength(1)
+    await page.screenshot({ path: test.info().outputPath('orders-empty.png') })
   })
 
   test('the detail follows the status: address, times, logistics with "复制", and "发货" only while awaiting shipment', async ({ page, demo, context }) => {
