@@ -102,6 +102,19 @@ test.describe('shop management', () => {
   })
 })
 
+test('a window resized while the detail is on top leaves the order section in place on coming back', async ({ page, demo }) => {
+  await openShop(page, demo)
+  await shopManage(page).getByText('订单管理').click()
+  await orderCards(page, 0).first().locator('.shop-card__content').click()
+  await expect(title(page)).toHaveText('待付款')
+  await page.setViewportSize({ width: 360, height: 780 })
+  await page.goBack()
+  const card = orderCards(page, 0).first()
+  await expect(card).toBeInViewport({ ratio: 1 })
+  const box = await card.boundingBox()
+  expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true)
+})
+
 test.describe('merchant goods', () => {
   test('shelf off and on, each after its question, keeping the row in its tab', async ({ page, demo }) => {
     await openShop(page, demo)
