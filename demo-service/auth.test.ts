@@ -30,7 +30,7 @@ describe('calls that need a user', () => {
     expect(reply.code).toBe(1)
     expect(reply.data).toMatchObject({
       mobile: DEMO_MOBILE, nickname: '演示用户', invitation_code: 'ORVEL8', bean_money: 1280, money: '356.50',
-      debris_num: 12, collect_count: 3, is_identity: 2, is_assure: 1, is_apply: 0, is_silver_pass: 0, is_gold_pass: 0, level: 3,
+      debris_num: 12, collect_count: 7, is_identity: 2, is_assure: 1, is_apply: 0, is_silver_pass: 0, is_gold_pass: 0, level: 3,
     })
     expect(reply.data.avatar.startsWith(`${demo.url}/media/`)).toBe(true)
   })

@@ -29,6 +29,7 @@ describe('the wire table', () => {
       id: 4, name: '张三', mobile: '13800138000', area: '北京市 北京市 东城区', address: '1号', is_default: 1, user_id: 9, createtime: 'x',
     })],
     ['the start image as a bare GET', { method: 'GET', path: '/api/index/startImage', hasToken: true }],
+    ['an agreement fetched by its local page, without a token header', call('/api/login/userProtocol', undefined, { hasToken: false })],
     ['one file in the field "file"', { method: 'POST', path: '/api/upload/uploadImage', hasToken: true, contentType: 'multipart/form-data; boundary=x', formFields: [['file', 'file']] }],
   ])('passes %s', (_case, request) => {
     expect(checkWire(request)).toEqual({ ok: true })
@@ -36,6 +37,7 @@ describe('the wire table', () => {
 
   it.each<[string, WireRequest, string[]]>([
     ['no token header', call('/api/index/bannerList', undefined, { hasToken: false }), ['the "token" header is missing']],
+    ['a token header on an agreement', call('/api/login/privacyPolicy', undefined, { hasToken: true }), ['the "token" header must not be sent']],
     ['a field outside the row', call('/api/index/bannerDetail', { id: 1, cid: 2 }), ['field "cid" is not a field of this call']],
     ['a missing required field', call('/api/order/goodPay', { order_id: 5 }), ['field "method" is missing']],
     ['text where a number goes', call('/api/depot/resaleDepotGoods', { id: 1, price: 'abc' }), ['field "price" must be a number']],

@@ -29,7 +29,10 @@ platform.wechat = createBrowserWechat({
 })
 
 platform.media = createBrowserMedia()
-platform.payment = createBrowserPayment({ providerUrl: () => settings.paymentProviderUrl })
+platform.payment = createBrowserPayment({
+  providerUrl: () => settings.paymentProviderUrl,
+  timeout: () => settings.requestTimeout,
+})
 
 connectSignOut(store)
 const history = syncHistory(platform.router)

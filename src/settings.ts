@@ -2,6 +2,8 @@
  * Every setting of the app. Each default works with the demo service; a `VITE_...` variable at
  * build time overrides it (see README).
  */
+import { DEFAULT_BASE_URL } from './settings-defaults'
+
 const env = import.meta.env
 
 function text(name: string, fallback: string): string {
@@ -9,12 +11,18 @@ function text(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+/** A setting whose empty text means "none": only an absent variable takes the default. */
+function optional(name: string, fallback: string): string {
+  const value = env[name] as string | undefined
+  return value === undefined ? fallback : value
+}
+
 function list(name: string, fallback: string[]): string[] {
   const value = env[name] as string | undefined
   return value ? value.split(',').map((item) => item.trim()).filter(Boolean) : fallback
 }
 
-const baseUrl = text('VITE_BASE_URL', 'http://127.0.0.1:8787')
+const baseUrl = text('VITE_BASE_URL', DEFAULT_BASE_URL)
 
 export const settings = {
   /** Scheme and host of the service; every API path ("/api/...") is appended to it. */
@@ -33,8 +41,8 @@ export const settings = {
   /** Enterprise customer-service chat. */
   customerServiceUrl: text('VITE_CUSTOMER_SERVICE_URL', 'http://127.0.0.1:8787/kefu.html'),
   customerServiceCorpId: text('VITE_CUSTOMER_SERVICE_CORP_ID', 'ww-demo-corp'),
-  /** Put in front of a won item's pictures in the reveal reel. */
-  imageHost: text('VITE_IMAGE_HOST', 'http://127.0.0.1:8787'),
+  /** Put in front of a won item's pictures in the reveal reel; empty: the pictures are used as sent. */
+  imageHost: optional('VITE_IMAGE_HOST', 'http://127.0.0.1:8787'),
   /** Placeholder picture of image rows. */
   placeholderImage: text('VITE_PLACEHOLDER_IMAGE', 'static/placeholder/placeholder.png'),
   /** Sample pictures of cards that come without a picture. */
@@ -48,5 +56,5 @@ export const settings = {
    * pairs separated by ";"; the browser's authorisation sheet offers each. Empty: WeChat sign-in
    * fails, as on a phone without WeChat.
    */
-  demoWechatAccount: text('VITE_DEMO_WECHAT_ACCOUNT', 'demo-access-token:wx-openid-bound;demo-new-token:wx-openid-new'),
+  demoWechatAccount: optional('VITE_DEMO_WECHAT_ACCOUNT', 'demo-access-token:wx-openid-bound;demo-new-token:wx-openid-new'),
 } as const

@@ -49,3 +49,15 @@ describe('sound player', () => {
     expect(pause).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('picking pictures', () => {
+  it('offers an image input, and a cancel resolves with no files and removes it', async () => {
+    const picked = media.chooseImage({ count: 1 })
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')
+    expect(input?.accept).toBe('image/*')
+    expect(input?.multiple).toBe(false)
+    input?.dispatchEvent(new Event('cancel'))
+    await expect(picked).resolves.toEqual([])
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+})

@@ -108,6 +108,17 @@ describe('the browser payment service', () => {
     await expect(payment().requestPayment({ provider: 'alipay', orderInfo: 'demo-pay:1' })).rejects.toHaveProperty('errMsg')
   })
 
+  it('rejects when the provider holds its answer past the time-out', async () => {
+    const never = new Promise<void>(() => {})
+    provider.respond(() => ({ body: { code: 1, msg: '支付成功', data: null }, after: never }))
+    const slow = createBrowserPayment({ providerUrl: () => `${provider.baseUrl}/__provider/pay`, cashier, timeout: () => 200 })
+    const started = Date.now()
+    await expect(slow.requestPayment({ provider: 'alipay', orderInfo: 'demo-pay:1' })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('timeout'),
+    })
+    expect(Date.now() - started).toBeLessThan(2000)
+  })
+
   it('rejects a provider it does not know, and an empty order string, without a sheet', async () => {
     await expect(payment().requestPayment({ provider: 'unionpay' as never, orderInfo: 'demo-pay:1' })).rejects.toHaveProperty('errMsg')
     await expect(payment().requestPayment({ provider: 'alipay', orderInfo: '' })).rejects.toHaveProperty('errMsg')

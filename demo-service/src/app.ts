@@ -5,10 +5,12 @@ import { jsonBody, type DemoEnv } from './http'
 import { fail } from './reply'
 import { requestLog } from './request-log'
 import { wireCheck } from './wire-check'
+import { accountRoutes } from './routes/account'
 import { boxRoutes } from './routes/box'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
+import { favouriteRoutes } from './routes/favourites'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
 import { mallRoutes } from './routes/mall'
@@ -62,12 +64,14 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', loginRoutes(state))
   app.route('/', indexRoutes(state))
   app.route('/', myRoutes(state))
+  app.route('/', accountRoutes(state))
   // Before the order routes: it answers the merchant's orderDetail and passes the buyer's on.
   app.route('/', shopRoutes(state))
   app.route('/', boxRoutes(state))
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
+  app.route('/', favouriteRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

@@ -44,7 +44,7 @@ export function seedUsers(): DemoUser[] {
       bean_money: 1280,
       money: '356.50',
       debris_num: 12,
-      collect_count: 3,
+      collect_count: 7,
       // A certified company whose deposit is paid: it runs the shop "萌趣玩具屋".
       is_identity: 2,
       is_assure: 1,
@@ -517,5 +517,10 @@ export function seedFavourites(): Favourite[] {
     { id: 1, user_id: DEMO_USER_ID, type: 1, list_id: 4, createtime: at(20, '10:00:00') },
     { id: 2, user_id: DEMO_USER_ID, type: 1, list_id: 13, createtime: at(22, '10:00:00') },
     { id: 3, user_id: DEMO_USER_ID, type: 2, list_id: 2002, createtime: at(23, '10:00:00') },
+    { id: 4, user_id: DEMO_USER_ID, type: 1, list_id: 7, createtime: at(24, '09:30:00') },
+    { id: 5, user_id: DEMO_USER_ID, type: 2, list_id: 2101, createtime: at(24, '11:00:00') },
+    { id: 6, user_id: DEMO_USER_ID, type: 2, list_id: 2006, createtime: at(25, '20:15:00') },
+    // A prize that is not sold in the mall: listed as taken off the shelf.
+    { id: 7, user_id: DEMO_USER_ID, type: 2, list_id: 105, createtime: at(18, '08:00:00') },
   ]
 }

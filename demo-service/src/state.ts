@@ -17,6 +17,8 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedTeam, type TeamMemberSeed } from './seed-account'
+import { seedVouchers, type DemoVoucher } from './seed-vouchers'
 import { seedShop, seedShopBuyers, seedShopOrders } from './shop-seed'
 import type { ShopState } from './shop'
 
@@ -274,6 +276,20 @@ export interface PaymentIntent {
   used: boolean
 }
 
+/** A message sent through the feedback page, kept as typed. */
+export interface FeedbackEntry {
+  id: number
+  user_id: number
+  content: string
+  createtime: string
+}
+
+/** A picture uploaded through `/api/upload/uploadImage`, served under /media/uploads/. */
+export interface StoredUpload {
+  type: string
+  bytes: ArrayBuffer
+}
+
 export interface DemoState {
   users: DemoUser[]
   wechatAccounts: WechatAccount[]
@@ -300,17 +316,27 @@ export interface DemoState {
   orders: DemoOrder[]
   resales: ResaleListing[]
   favourites: Favourite[]
+  vouchers: DemoVoucher[]
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
   /** The merchants' listings; their orders are in `orders`. */
   shop: ShopState
   nextId: { depot: number; order: number; resale: number; favourite: number }
+
+  /** Seeded team members who have no account of their own. */
+  teamMembers: TeamMemberSeed[]
+  /** Rebate an inviter received through a team member, by "inviter id:member id". */
+  rebates: Map<string, number>
+  feedback: FeedbackEntry[]
+  /** Uploaded pictures by file name. */
+  uploads: Map<string, StoredUpload>
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
 
 export function createState(): DemoState {
+  const team = seedTeam()
   const users = [...seedUsers(), ...seedShopBuyers()]
   const boxes = seedBoxes()
   const goods = seedGoods()
@@ -342,10 +368,16 @@ export function createState(): DemoState {
     orders,
     resales,
     favourites,
+    vouchers: seedVouchers(),
     payments: new Map(),
     random: { seed: null, state: 0 },
     shop: seedShop(boxes, goods),
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
+
+    teamMembers: team.members,
+    rebates: new Map(team.rebates.map(([inviter, member, price]) => [`${inviter}:${member}`, price])),
+    feedback: [],
+    uploads: new Map(),
   }
 }
 

@@ -43,6 +43,8 @@ export type WireMethod = 'GET' | 'POST' | 'UPLOAD'
 
 export interface Endpoint {
   method: WireMethod
+  /** Fetched straight by a local page of the app (the agreements), which sends no `token` header. */
+  tokenless?: boolean
   /** A request passes when it fits one of them ("either ... or" calls have two). */
   shapes: Shape[]
 }
@@ -115,6 +117,9 @@ export const WIRE: Readonly<Record<string, Endpoint>> = {
   '/api/login/wechatCheck': post({ access_token: text, openid: text }),
   '/api/login/bindMobile': post({ ...SMS_FORM, password: text, invitation_code: optional(text), openid: text, nickname: text, avatar: text }),
   '/api/login/register': post(PASSWORD_FORM),
+  // The two local agreement pages post these themselves, with no body and no token header.
+  '/api/login/userProtocol': { ...post(), tokenless: true },
+  '/api/login/privacyPolicy': { ...post(), tokenless: true },
   '/api/my/forgetPassword': post(PASSWORD_FORM),
 
   // api/index
@@ -380,7 +385,11 @@ export function checkWire(request: WireRequest): WireVerdict {
     return { ok: false, status: 404, problems: [near ? `no such path; the service spells it ${near}` : 'no such path'] }
   }
   const problems: string[] = []
-  if (!request.hasToken) problems.push('the "token" header is missing (send it on every call, empty before sign-in)')
+  if (endpoint.tokenless) {
+    if (request.hasToken) problems.push('the "token" header must not be sent: the local agreement pages call this without one')
+  } else if (!request.hasToken) {
+    problems.push('the "token" header is missing (send it on every call, empty before sign-in)')
+  }
   if (endpoint.method === 'UPLOAD') {
     problems.push(...uploadProblems(request))
   } else if (endpoint.method === 'GET') {

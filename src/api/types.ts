@@ -183,7 +183,7 @@ export interface BoxDetail extends Loose {
   image: string
   price: Amount
   /** Passed back unchanged with the order. */
-  terrace: unknown
+  terrace: string | number
   user_type: number
   introduction: string
   is_collect: number

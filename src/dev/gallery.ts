@@ -11,9 +11,10 @@ import { platform } from '@/platform'
 import { createRouter } from '@/platform/router/router'
 import { routes, tabPaths } from '@/app.config'
 import Gallery from './gallery.vue'
+import { HOME_PAGE, relaunch } from '@/utils/navigation'
 
 platform.router = createRouter({ routes, tabPaths, pageLoader: () => () => Promise.resolve({}) })
-platform.router.relaunch('pages/tabbar/home/home')
+relaunch(HOME_PAGE)
 
 // A phone with a 34px home indicator and a 44px status bar.
 const system = platform.system

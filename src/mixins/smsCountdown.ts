@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { send, type SmsEvent } from '@/api/common'
-import { onUnload, platform } from '@/platform'
+import { platform } from '@/platform'
+import { usePageTimers, type TimerHandle } from './usePageTimers'
 import { isMobile } from '@/utils/mobile'
 
 export const COUNTDOWN_SECONDS = 60
@@ -12,25 +13,24 @@ export const COUNTDOWN_SECONDS = 60
  */
 export function smsCountdown(event: SmsEvent) {
   const time = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const timers = usePageTimers()
+  let timer: TimerHandle | undefined
   let sending = false
-  // A reply that arrives after the page has gone starts no count-down.
-  let unloaded = false
 
   const codeText = computed(() => (time.value > 0 ? `${time.value}秒后重新获取` : '获取验证码'))
 
   function stop() {
-    clearInterval(timer)
+    timers.clear(timer)
     timer = undefined
   }
 
   function start() {
     stop()
     time.value = COUNTDOWN_SECONDS
-    timer = setInterval(() => {
+    timer = timers.every(1000, () => {
       time.value -= 1
       if (time.value <= 0) stop()
-    }, 1000)
+    })
   }
 
   /** Does nothing while the count-down runs or a request is under way. */
@@ -43,18 +43,14 @@ export function smsCountdown(event: SmsEvent) {
     sending = true
     try {
       await send({ mobile, event })
-      if (!unloaded) start()
+      // A reply that arrives after the page has gone starts no count-down.
+      if (!timers.gone) start()
     } catch {
       // The HTTP client has told the user why; no count-down starts.
     } finally {
       sending = false
     }
   }
-
-  onUnload(() => {
-    unloaded = true
-    stop()
-  })
 
   return { time, codeText, getCode }
 }

@@ -1,10 +1,11 @@
-import { onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
+import { onPageGone } from '@/platform/router/hooks'
 
 /** How long a finished action stays held: the success toast's time, and the popup's close. */
 export const SETTLE_MS = 1500
 
 export interface OnceOptions {
-  /** How long the action stays held after it succeeded, ms; 0 lets go at once. */
+  /** How long the action stays held after it succeeded, ms; 0 lets go at once, Infinity never. */
   hold?: number
 }
 
@@ -24,23 +25,29 @@ export function useOnce(defaults: OnceOptions = {}) {
     busy.value = false
   }
 
-  /** Runs `action` unless one is held; resolves when it has ended, whatever its outcome. */
+  /**
+   * Runs `action` unless one is held; resolves when it has ended. An action that resolves to
+   * `false` did nothing (a form check failed, nothing was sent) and lets go at once.
+   */
   async function run(action: () => Promise<unknown> | unknown, options: OnceOptions = {}): Promise<void> {
     if (busy.value) return
     busy.value = true
+    let outcome: unknown
     try {
-      await action()
+      outcome = await action()
     } catch (error) {
       letGo()
       // The HTTP client has told the user; anything else is a fault worth seeing.
       throw error
     }
-    const hold = options.hold ?? defaults.hold ?? SETTLE_MS
+    const hold = outcome === false ? 0 : (options.hold ?? defaults.hold ?? SETTLE_MS)
+    // Infinity: the action leaves the page, which takes no second tap at all.
+    if (hold === Infinity) return
     if (hold > 0) release = setTimeout(letGo, hold)
     else letGo()
   }
 
-  onScopeDispose(() => clearTimeout(release))
+  onPageGone(() => clearTimeout(release))
 
   return { busy, run, release: letGo }
 }

@@ -1,4 +1,4 @@
-import { onScopeDispose } from 'vue'
+import { onPageGone } from '@/platform/router/hooks'
 
 export type TimerHandle = ReturnType<typeof setTimeout>
 
@@ -6,8 +6,9 @@ export type TimerHandle = ReturnType<typeof setTimeout>
 export const LEAVE_DELAY = 1500
 
 /**
- * The timers of one page or component: every timer set here is cleared when it unmounts, and
- * none starts afterwards, so a late reply never moves a page that has gone.
+ * The timers of one page or component: every timer set here is cleared when the page unloads
+ * (or the component unmounts), and none starts afterwards, so a late reply never moves a page
+ * that has gone.
  */
 export function usePageTimers() {
   const timeouts = new Set<TimerHandle>()
@@ -51,7 +52,7 @@ export function usePageTimers() {
     return after(ms, move)
   }
 
-  onScopeDispose(() => {
+  onPageGone(() => {
     disposed = true
     clearAll()
   })
@@ -62,7 +63,7 @@ export function usePageTimers() {
     clear,
     clearAll,
     leaveAfter,
-    /** True once the page or component has unmounted. */
+    /** True once the page has unloaded or the component unmounted. */
     get gone() {
       return disposed
     },

@@ -47,5 +47,5 @@ export type { StorageService, SystemService, UiService, EventsService, WechatSer
 export type { MediaService, SoundPlayer, TransitionOptions, VideoStart } from './media'
 export type { PaymentService, PaymentProvider, PaymentRequest, PaymentFailure } from './payment'
 export { parsePageUrl, buildPageUrl, type PageQuery } from './router/url'
-export { onLoad, onShow, onHide, onUnload, onReachBottom, onNavigationBarButtonTap, usePage } from './router/hooks'
+export { onLoad, onShow, onHide, onUnload, onReachBottom, onNavigationBarButtonTap, onPageGone, usePage } from './router/hooks'
 export { getApp } from './app'

@@ -21,6 +21,10 @@ export interface TransitionOptions {
   delay?: number
 }
 
+import { chooseBrowserImage, type ChooseImageOptions } from './media/chooseImage'
+
+export type { ChooseImageOptions }
+
 /** How a video start went: playing (perhaps muted, when sound was refused) or not at all. */
 export type VideoStart = 'playing' | 'muted' | 'failed'
 
@@ -39,6 +43,8 @@ export interface MediaService {
    * while it moves. Resolves when all are ready or have failed; never rejects.
    */
   preloadImages(urls: string[]): Promise<void>
+  /** Pictures picked from the album or the camera; none when the user cancels. */
+  chooseImage(options?: ChooseImageOptions): Promise<File[]>
   /** Puts a text on the clipboard; rejects when the browser refuses. */
   setClipboard(text: string): Promise<void>
 }
@@ -175,6 +181,7 @@ export function createBrowserMedia(): MediaService {
     transition: browserTransition,
     startVideo: startBrowserVideo,
     preloadImages: createImagePreloader(),
+    chooseImage: chooseBrowserImage,
     setClipboard: browserClipboard,
   }
 }

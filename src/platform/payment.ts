@@ -38,9 +38,13 @@ export interface BrowserPaymentOptions {
   providerUrl: () => string
   /** The cashier sheet; the app's own sheet unless a test brings one. */
   cashier?: Cashier
+  /** How long the provider may take to answer, ms; past it the payment fails. */
+  timeout?: () => number
 }
 
 export const PROVIDER_NAMES: Record<PaymentProvider, string> = { alipay: '支付宝', wxpay: '微信支付' }
+
+const DEFAULT_PROVIDER_TIMEOUT = 15000
 
 const failure = (reason: string): PaymentFailure => ({ errMsg: `requestPayment:fail ${reason}` })
 
@@ -54,18 +58,30 @@ export function createBrowserPayment(options: BrowserPaymentOptions): PaymentSer
     options.cashier ?? (async (sheet) => (await import('./cashier')).openCashier(sheet))
 
   async function confirmToProvider(provider: PaymentProvider, orderInfo: string): Promise<void> {
+    // A provider that never answers must not leave the sheet open with no outcome.
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), options.timeout?.() || DEFAULT_PROVIDER_TIMEOUT)
+    const signal = controller.signal
     let response: Response
+    let body: unknown
     try {
       response = await fetch(options.providerUrl(), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ provider, orderInfo }),
+        signal,
+      })
+      body = await response.json().catch((error: unknown) => {
+        if (signal.aborted) throw error
+        return null
       })
     } catch (error) {
-      console.warn('[payment] the provider could not be reached', error)
-      throw failure('network')
+      const timedOut = signal.aborted
+      console.warn(`[payment] the provider ${timedOut ? 'did not answer in time' : 'could not be reached'}`, error)
+      throw failure(timedOut ? 'timeout' : 'network')
+    } finally {
+      clearTimeout(timer)
     }
-    const body: unknown = await response.json().catch(() => null)
     const code = (body as { code?: unknown } | null)?.code
     if (response.ok && code === 1) return
     const msg = (body as { msg?: unknown } | null)?.msg

@@ -10,12 +10,15 @@ export interface CustomerServiceChatOptions {
 }
 
 export interface WechatShareOptions {
+  provider?: 'weixin'
   /** "WXSceneSession" (a chat) or "WXSceneTimeline" (the timeline). */
   scene: 'WXSceneSession' | 'WXSceneTimeline'
   href: string
   title: string
   summary?: string
   imageUrl?: string
+  /** 0: a web page (the only kind the app shares). */
+  type?: 0
 }
 
 export interface WechatService {
@@ -59,12 +62,14 @@ export function createBrowserWechat(options: BrowserWechatOptions): WechatServic
     async openCustomerServiceChat({ url }) {
       open(url)
     },
-    async share({ href, title }) {
-      if (navigator.share) {
-        await navigator.share({ url: href, title })
+    // A browser cannot reach WeChat: the system share sheet stands in, or the link is copied.
+    async share({ href, title, summary }) {
+      if (typeof navigator.share === 'function') {
+        await navigator.share({ url: href, title, text: summary })
         return
       }
-      await navigator.clipboard?.writeText(href)
+      if (!navigator.clipboard) throw new Error('share:fail no share sheet and no clipboard')
+      await navigator.clipboard.writeText(href)
     },
   }
 }

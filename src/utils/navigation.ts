@@ -63,3 +63,18 @@ export function openDetail(item: DetailTarget, query: QueryInput = {}, options: 
   const id = options.byGoodsId ? (item.goods_id ?? item.id) : (item.id ?? item.goods_id)
   return navigate(GOODS_PAGE, { id, ...query })
 }
+
+/** A row of the mall's lists as it opens its detail. */
+export interface MallRow extends DetailTarget {
+  price?: number | string
+  user_type?: number | string
+  resale_id?: number | string
+}
+
+/**
+ * Opens a row of the mall (shop tab, mall search) by its `goods_type`, with its `id`, or its
+ * `goods_id` when `id` is 0 or empty, and the row's price, price kind and resale offer.
+ */
+export function openMallRow(row: MallRow): boolean {
+  return openDetail(row, { id: row.id || row.goods_id, price: row.price, user_type: row.user_type, resale_id: row.resale_id })
+}

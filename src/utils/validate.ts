@@ -1,3 +1,4 @@
+import { platform } from '@/platform'
 import type { RuleItem, ValidateError } from 'async-validator'
 
 export interface Rule {
@@ -63,4 +64,15 @@ export async function validate(data: object, rules: RuleSet): Promise<ValidateEr
     if (!errors) throw failure
     return [...errors].sort((a, b) => fields.indexOf(a.field ?? '') - fields.indexOf(b.field ?? ''))[0]
   }
+}
+
+/**
+ * The check every form makes before it sends: the first failed rule's message as a toast, and
+ * false; true when every rule passes. The form keeps what was typed either way.
+ */
+export async function checkForm(data: object, rules: RuleSet): Promise<boolean> {
+  const error = await validate(data, rules)
+  if (!error) return true
+  platform.ui.toast(error.message ?? '')
+  return false
 }

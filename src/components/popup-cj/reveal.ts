@@ -41,7 +41,7 @@ export const firstImage = (images: unknown) => (typeof images === 'string' ? ima
  * it would make an address that loads nothing.
  */
 export function onImageHost(host: string, path: string): string {
-  if (!path || /^([a-z][a-z\d+.-]*:|\/\/)/i.test(path)) return path
+  if (!host || !path || /^([a-z][a-z\d+.-]*:|\/\/)/i.test(path)) return path
   return host.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 

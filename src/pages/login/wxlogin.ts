@@ -1,9 +1,8 @@
 import { wechatCheck } from '@/api/login'
-import { buildPageUrl, platform } from '@/platform'
+import { platform } from '@/platform'
 import { useAppStore } from '@/store'
-
-const HOME = 'pages/tabbar/home/home'
-const BIND_MOBILE = 'pages/login/bind-mobile/bind-mobile'
+import { useOnce } from '@/mixins/useOnce'
+import { HOME_PAGE, navigate, switchTab } from '@/utils/navigation'
 
 /** The failure record of the platform's WeChat sign-in, as the "提示" dialog shows it. */
 function failureText(failure: unknown): string {
@@ -17,33 +16,28 @@ function failureText(failure: unknown): string {
  */
 export function wxlogin() {
   const store = useAppStore()
-  let running = false
+  const once = useOnce()
 
-  async function handleWechatLogin(): Promise<void> {
-    if (running) return
-    running = true
-    try {
+  function handleWechatLogin(): Promise<void> {
+    return once.run(async () => {
       let account: { access_token: string; openid: string }
       try {
         account = await platform.wechat.login()
       } catch (failure) {
         console.warn('[wxlogin] WeChat sign-in failed', failure)
         await platform.ui.modal({ title: '提示', content: failureText(failure), showCancel: false })
-        return
+        return false
       }
+      // A refused check: the HTTP client has shown the service's message; the page stays.
       const reply = await wechatCheck({ access_token: account.access_token, openid: account.openid })
       const { token, nickname, avatar } = reply.data ?? {}
       if (token) {
         store.commit('user/SET_TOKEN', token)
-        platform.router.switchTab(HOME)
+        switchTab(HOME_PAGE)
         return
       }
-      platform.router.navigate(buildPageUrl(BIND_MOBILE, { openid: account.openid, nickname, avatar }))
-    } catch {
-      // A refused check: the HTTP client has shown the service's message; the page stays.
-    } finally {
-      running = false
-    }
+      navigate('pages/login/bind-mobile/bind-mobile', { openid: account.openid, nickname, avatar })
+    })
   }
 
   return { handleWechatLogin }

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, getCurrentScope, inject, onScopeDispose, onUnmounted, type InjectionKey } from 'vue'
 import type { NavigationBarButtonTap, PageEntry, PageHookHandler, PageHookName } from './router'
 import type { PageQuery } from './url'
 
@@ -37,4 +37,24 @@ export function startPage(page: PageEntry) {
   page.started = true
   page.fire('load', page.query)
   page.fire('show')
+}
+
+/**
+ * Runs `callback` once, when the page this code belongs to unloads or the component unmounts,
+ * whichever comes first. The one clean-up hook of timers, guards and players; outside a page it
+ * waits for the unmount alone.
+ */
+export function onPageGone(callback: () => void) {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    callback()
+  }
+  const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  if (page) {
+    const stop = page.on('unload', once)
+    onUnmounted(stop)
+  }
+  if (getCurrentScope()) onScopeDispose(once)
 }

@@ -1,5 +1,4 @@
-import { onScopeDispose } from 'vue'
-import { platform, type SoundPlayer } from '@/platform'
+import { onPageGone, platform, type SoundPlayer } from '@/platform'
 
 /** The box's opening music: one at a time, stopped when the page goes. */
 export function useBoxSound() {
@@ -17,6 +16,6 @@ export function useBoxSound() {
     sound.play()
   }
 
-  onScopeDispose(stop)
+  onPageGone(stop)
   return { play, stop }
 }
