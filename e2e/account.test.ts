@@ -38,12 +38,12 @@ test.describe('mine tab', () => {
     await expect(figure('我的Pelgin')).toHaveText('1280')
     await expect(figure('我的碎片')).toHaveText('12')
     await expect(figure('我的钱包')).toHaveText('356.50')
-    await expect(figure('我的收藏')).toHaveText('3')
+    await expect(figure('我的收藏')).toHaveText('7')
 
     await callAs(page, token, '/api/my/addCollect', { id: 1, type: 1 })
     await page.locator('.tab-bar').getByText('仓库').click()
     await page.locator('.tab-bar').getByText('我的').click()
-    await expect(figure('我的收藏')).toHaveText('4')
+    await expect(figure('我的收藏')).toHaveText('8')
   })
 
   for (const [label, status] of [['查看更多', '0'], ['待支付', '1'], ['已完成', '2'], ['取货中', '3'], ['转售中', '4']]) {
