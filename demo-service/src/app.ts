@@ -18,6 +18,7 @@ import { generatedMediaRoutes } from './routes/media'
 import { myRoutes } from './routes/my'
 import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
+import { passRoutes } from './routes/pass'
 import { providerRoutes } from './routes/provider'
 import { shopRoutes } from './routes/shop'
 import { createState, resetState, type DemoState } from './state'
@@ -71,6 +72,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
+  app.route('/', passRoutes(state))
   app.route('/', favouriteRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))

@@ -29,7 +29,19 @@ export function issuePayString(state: DemoState, order: DemoOrder, method: PayMe
   return `${body}:${sign(body)}`
 }
 
-export type Settlement = { order: DemoOrder } | { refusal: string }
+/**
+ * An order string for a payment that is not an order's (a pass, an unlock): `settle` runs once,
+ * when the provider takes it. `reference` stands where an order number would.
+ */
+export function issueChargeString(state: DemoState, reference: string, method: PayMethod, settle: () => void): string {
+  const provider = PAY_PROVIDERS[method]
+  const nonce = randomBytes(8).toString('hex')
+  const body = `demo-pay:${reference}:${provider}:${nonce}`
+  state.payments.set(nonce, { nonce, order_id: 0, provider, used: false, charge: { reference, settle } })
+  return `${body}:${sign(body)}`
+}
+
+export type Settlement = { order_no: string; status: number } | { refusal: string }
 
 /** What the provider does when the user pays: check the order string, then mark the order paid. */
 export function settlePayString(state: DemoState, provider: string, orderInfo: string): Settlement {
@@ -38,6 +50,14 @@ export function settlePayString(state: DemoState, provider: string, orderInfo: s
   const [, body, orderNo, named, nonce, signature] = match
   if (!timingSafeEqual(Buffer.from(signature), Buffer.from(sign(body)))) return { refusal: '订单信息无效' }
   const intent = state.payments.get(nonce)
+  if (intent?.charge) {
+    if (intent.charge.reference !== orderNo) return { refusal: '订单信息无效' }
+    if (!isPayProvider(provider) || provider !== named) return { refusal: '支付渠道与订单不符' }
+    if (intent.used) return { refusal: '该订单已支付' }
+    intent.used = true
+    intent.charge.settle()
+    return { order_no: orderNo, status: 2 }
+  }
   const order = intent && state.orders.find((item) => item.id === intent.order_id)
   if (!intent || !order || order.order_no !== orderNo) return { refusal: '订单信息无效' }
   if (!isPayProvider(provider) || provider !== named) return { refusal: '支付渠道与订单不符' }
@@ -46,5 +66,5 @@ export function settlePayString(state: DemoState, provider: string, orderInfo: s
   if (order.status !== 1) return { refusal: '该订单已支付' }
   intent.used = true
   completeOrder(state, order, provider === 'alipay' ? 'aliPay' : 'weChat')
-  return { order }
+  return { order_no: order.order_no, status: order.status }
 }

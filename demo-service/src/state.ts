@@ -17,6 +17,7 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedPass, type PassState } from './seed-pass'
 import { seedTeam, type TeamMemberSeed } from './seed-account'
 import { seedVouchers, type DemoVoucher } from './seed-vouchers'
 import { seedShop, seedShopBuyers, seedShopOrders } from './shop-seed'
@@ -274,6 +275,8 @@ export interface PaymentIntent {
   order_id: number
   provider: 'alipay' | 'wxpay'
   used: boolean
+  /** A payment that buys no order (a pass, an unlock): its reference and what paying it does. */
+  charge?: { reference: string; settle: () => void }
 }
 
 /** A message sent through the feedback page, kept as typed. */
@@ -320,6 +323,7 @@ export interface DemoState {
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
+  pass: PassState
   /** The merchants' listings; their orders are in `orders`. */
   shop: ShopState
   nextId: { depot: number; order: number; resale: number; favourite: number }
@@ -371,6 +375,7 @@ export function createState(): DemoState {
     vouchers: seedVouchers(),
     payments: new Map(),
     random: { seed: null, state: 0 },
+    pass: seedPass(),
     shop: seedShop(boxes, goods),
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
 
