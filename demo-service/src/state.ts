@@ -17,8 +17,12 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedPass, type PassState } from './seed-pass'
+import { seedWallet } from './seed-wallet'
+import type { WalletState } from './wallet'
 import { seedTeam, type TeamMemberSeed } from './seed-account'
 import { seedVouchers, type DemoVoucher } from './seed-vouchers'
+import { seedAddresses } from './seed-addresses'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -243,6 +247,22 @@ export interface DemoOrder {
   /** 0 not on resale, 1 售卖中, 2 待付款, 3 已回款. */
   resale_status: 0 | 1 | 2 | 3
   sale_price: number | null
+  /** When an unpaid order lapses (ms since the epoch); absent: 30 minutes after `createtime`. */
+  pay_expires_at?: number
+  /** The buyer's note given when the order was taken out. */
+  remark?: string
+}
+
+/** An address of a user's address book. */
+export interface DemoAddress {
+  id: number
+  user_id: number
+  name: string
+  mobile: string
+  /** Province, city and district joined by single blanks. */
+  area: string
+  address: string
+  is_default: 0 | 1
 }
 
 /** A row put up for resale in the warehouse, offered in the mall until someone buys it. */
@@ -272,6 +292,16 @@ export interface PaymentIntent {
   order_id: number
   provider: 'alipay' | 'wxpay'
   used: boolean
+  /** Set when the string pays something other than a buyer order (a Pelgin top-up, a pass, an unlock). */
+  charge?: Charge
+}
+
+/** Something besides a buyer order that the provider can settle. */
+export interface Charge {
+  order_no: string
+  /** False once it has been paid. */
+  isOpen(): boolean
+  settle(method: PayMethod): void
 }
 
 /** A message sent through the feedback page, kept as typed. */
@@ -315,10 +345,12 @@ export interface DemoState {
   resales: ResaleListing[]
   favourites: Favourite[]
   vouchers: DemoVoucher[]
+  addresses: DemoAddress[]
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
-  nextId: { depot: number; order: number; resale: number; favourite: number }
+  pass: PassState
+  nextId: { depot: number; order: number; resale: number; favourite: number; address: number }
 
   /** Seeded team members who have no account of their own. */
   teamMembers: TeamMemberSeed[]
@@ -327,6 +359,8 @@ export interface DemoState {
   feedback: FeedbackEntry[]
   /** Uploaded pictures by file name. */
   uploads: Map<string, StoredUpload>
+  /** Money and Pelgin ledgers, payee codes, withdrawals and top-ups. */
+  wallet: WalletState
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
@@ -338,6 +372,7 @@ export function createState(): DemoState {
   const orders = seedOrders()
   const resales = seedResales()
   const favourites = seedFavourites()
+  const addresses = seedAddresses()
   return {
     users,
     wechatAccounts: seedWechatAccounts(),
@@ -363,14 +398,17 @@ export function createState(): DemoState {
     resales,
     favourites,
     vouchers: seedVouchers(),
+    addresses,
     payments: new Map(),
     random: { seed: null, state: 0 },
-    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
+    pass: seedPass(),
+    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites), address: nextAfter(addresses) },
 
     teamMembers: team.members,
     rebates: new Map(team.rebates.map(([inviter, member, price]) => [`${inviter}:${member}`, price])),
     feedback: [],
     uploads: new Map(),
+    wallet: seedWallet(),
   }
 }
 
