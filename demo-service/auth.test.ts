@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { UserInfo } from './src/records'
-import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from './src/seed'
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE, seedUsers } from './src/seed'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()
 
 const NEW_MOBILE = '13912345678'
+const SEEDED_USERS = seedUsers().length
 
 async function sendCode(mobile: string, event: string) {
   const { reply } = await demo.post('/api/sms/send', { mobile, event })
@@ -111,7 +112,7 @@ describe('registration', () => {
     await sendCode(body.mobile, 'register')
     const { reply } = await demo.post('/api/login/register', body)
     expect(reply).toEqual({ code: 0, msg, data: null })
-    expect(demo.service.state.users).toHaveLength(1)
+    expect(demo.service.state.users).toHaveLength(SEEDED_USERS)
   })
 })
 
@@ -181,7 +182,7 @@ describe('WeChat sign-in and mobile binding', () => {
       })
     expect((await bind('wrong-pass')).reply.msg).toBe('密码错误')
     expect((await bind(DEMO_PASSWORD)).reply.code).toBe(1)
-    expect(demo.service.state.users).toHaveLength(1)
+    expect(demo.service.state.users).toHaveLength(SEEDED_USERS)
     expect(demo.service.state.users[0].wechat_openid).toBe('wx-openid-new')
   })
 })

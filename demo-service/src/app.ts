@@ -12,6 +12,8 @@ import { buyerOrderRoutes } from './routes/buyer-orders'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
+import { fusionRoutes } from './routes/fusion'
+import { settleRoutes } from './routes/settle'
 import { favouriteRoutes } from './routes/favourites'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
@@ -73,6 +75,8 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
+  app.route('/', fusionRoutes(state))
+  app.route('/', settleRoutes(state))
   app.route('/', passRoutes(state))
   app.route('/', favouriteRoutes(state))
   app.route('/', walletRoutes(state))

@@ -16,6 +16,7 @@ import type {
   SpecialType,
   WechatAccount,
 } from './state'
+import { seedCollector } from './seed-fusion'
 
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_PASSWORD = '123456'
@@ -53,6 +54,7 @@ export function seedUsers(): DemoUser[] {
       level: 3,
       new_box_claimed: true,
     },
+    seedCollector(demoPasswordHash),
   ]
 }
 

@@ -17,6 +17,8 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedCollectorDepot, seedDebrisLedger } from './seed-fusion'
+import type { Deposit, SettleApplication } from './settle'
 import { seedPass, type PassState } from './seed-pass'
 import { seedWallet } from './seed-wallet'
 import type { WalletState } from './wallet'
@@ -177,6 +179,10 @@ export interface DemoGoods {
   debris: number
   game_tip: string
   mall: MallListing | null
+  /** May be fused; absent: every level below the hidden one may. */
+  is_fusion?: 0 | 1
+  /** May be fused with goods of other shops; absent: levels 1 and 2 may. */
+  is_shop_fusion?: 0 | 1
 }
 
 /** The box a new user claims once and then pays in Pelgin; its warehouse row has `goods_id` 0. */
@@ -318,6 +324,16 @@ export interface StoredUpload {
   bytes: ArrayBuffer
 }
 
+/** One line of a user's fragment ledger: `type` 1 fragments gained, 2 spent. */
+export interface DebrisEntry {
+  id: number
+  user_id: number
+  type: 1 | 2
+  num: number
+  content: string
+  createtime: string
+}
+
 export interface DemoState {
   users: DemoUser[]
   wechatAccounts: WechatAccount[]
@@ -350,7 +366,10 @@ export interface DemoState {
   payments: Map<string, PaymentIntent>
   random: RandomSource
   pass: PassState
-  nextId: { depot: number; order: number; resale: number; favourite: number; address: number }
+  debrisLedger: DebrisEntry[]
+  applications: SettleApplication[]
+  deposits: Deposit[]
+  nextId: { depot: number; order: number; resale: number; favourite: number; address: number; debris: number; application: number; deposit: number }
 
   /** Seeded team members who have no account of their own. */
   teamMembers: TeamMemberSeed[]
@@ -368,7 +387,9 @@ const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((r
 export function createState(): DemoState {
   const team = seedTeam()
   const users = seedUsers()
-  const depot = seedDepot()
+  const goods = seedGoods()
+  const depot = [...seedDepot(), ...seedCollectorDepot(goods)]
+  const debrisLedger = seedDebrisLedger()
   const orders = seedOrders()
   const resales = seedResales()
   const favourites = seedFavourites()
@@ -387,7 +408,7 @@ export function createState(): DemoState {
     banners: seedBanners(),
     topics: seedTopics(),
     boxes: seedBoxes(),
-    goods: seedGoods(),
+    goods,
     hotKeywords: seedHotKeywords(),
     mallBanners: seedMallBanners(),
     mallCategories: seedMallCategories(),
@@ -402,7 +423,19 @@ export function createState(): DemoState {
     payments: new Map(),
     random: { seed: null, state: 0 },
     pass: seedPass(),
-    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites), address: nextAfter(addresses) },
+    debrisLedger,
+    applications: [],
+    deposits: [],
+    nextId: {
+      depot: nextAfter(depot),
+      order: nextAfter(orders),
+      resale: nextAfter(resales),
+      favourite: nextAfter(favourites),
+      address: nextAfter(addresses),
+      debris: nextAfter(debrisLedger),
+      application: 1,
+      deposit: 1,
+    },
 
     teamMembers: team.members,
     rebates: new Map(team.rebates.map(([inviter, member, price]) => [`${inviter}:${member}`, price])),

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { absoluteUrl, bodyText, pageOf, paging, requireUser, type DemoEnv } from '../http'
 import { mediaUrl, toDepotItem, toPreviewPrize, toWonItem, type DepotItem } from '../records'
+import { gainDebris } from '../debris'
 import { fail, ok } from '../reply'
 import { findGoods, toId, type DemoBox, type DemoState, type DemoUser, type DepotRow } from '../state'
 import { addPelginEntry } from '../wallet'
@@ -118,7 +119,7 @@ export function depotRoutes(state: DemoState): Hono<DemoEnv> {
     if (!row || !goods) return c.json(fail('商品不存在'))
     if (goods.is_resolve !== 1) return c.json(fail('该商品不可分解'))
     removeDepotRow(state, row)
-    user.debris_num += goods.debris
+    gainDebris(state, user, goods.debris, `分解「${goods.name}」`)
     return c.json(ok({ debris_num: goods.debris }, '分解成功'))
   })
 
