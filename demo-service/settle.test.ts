@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { UserInfo } from './src/records'
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from './src/seed'
+import { COLLECTOR_MOBILE } from './src/seed-fusion'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()
@@ -9,7 +10,8 @@ const demo = useDemoService()
 let token: string
 
 beforeEach(async () => {
-  token = await demo.signIn(DEMO_MOBILE, DEMO_PASSWORD)
+  // The demo user already runs a certified shop; this account has applied for nothing.
+  token = await demo.signIn(COLLECTOR_MOBILE, DEMO_PASSWORD)
 })
 
 const person = { name: '张三', id_num: '11010519491231002X', mobile: DEMO_MOBILE, code: DEMO_SMS_CODE }
@@ -35,14 +37,14 @@ describe('personal certification', () => {
     expect((await demo.post('/api/my/settledApply', person, token)).reply).toMatchObject({ code: 0, msg: '申请审核中，请耐心等待' })
     expect((await demo.post('/api/my/editSettledApply', person, token)).reply).toMatchObject({ code: 0 })
 
-    await demo.post('/__demo/settleReview', { kind: 'person', status: '3', reason: '身份证号与姓名不符' })
+    await demo.post('/__demo/settleReview', { mobile: COLLECTOR_MOBILE, kind: 'person', status: '3', reason: '身份证号与姓名不符' })
     const rejected = await personDetail()
     expect(rejected).toMatchObject({ status: '3', reason: '身份证号与姓名不符' })
     await sendCode('uapply')
     expect((await demo.post('/api/my/editSettledApply', { ...rejected, name: '张叁', code: DEMO_SMS_CODE }, token)).reply.code).toBe(1)
     expect(await personDetail()).toMatchObject({ name: '张叁', status: '1', reason: '' })
 
-    await demo.post('/__demo/settleReview', { kind: 'person', status: '2' })
+    await demo.post('/__demo/settleReview', { mobile: COLLECTOR_MOBILE, kind: 'person', status: '2' })
     expect((await me()).is_identity).toBe(1)
   })
 
@@ -100,10 +102,10 @@ describe('deposit', () => {
     expect((await demo.post('/api/my/marginBack', {}, token)).reply.code).toBe(1)
     expect((await demo.post('/api/my/marginBack', {}, token)).reply).toMatchObject({ code: 0, msg: '申请中请等待后台审核' })
     expect((await me()).is_apply).toBe(1)
-    await demo.post('/__demo/marginReview', { result: 'reject' })
+    await demo.post('/__demo/marginReview', { mobile: COLLECTOR_MOBILE, result: 'reject' })
     expect((await me()).is_apply).toBe(3)
     expect((await demo.post('/api/my/marginBack', {}, token)).reply.code).toBe(1)
-    await demo.post('/__demo/marginReview', { result: 'approve' })
+    await demo.post('/__demo/marginReview', { mobile: COLLECTOR_MOBILE, result: 'approve' })
     expect(await me()).toMatchObject({ is_assure: 0, is_apply: 2 })
   })
 })

@@ -26,6 +26,7 @@ import { passRoutes } from './routes/pass'
 import { providerRoutes } from './routes/provider'
 import { walletRoutes } from './routes/wallet'
 import { takeOutRoutes } from './routes/take-out'
+import { shopRoutes } from './routes/shop'
 import { createState, resetState, type DemoState } from './state'
 
 export interface DemoAppOptions {
@@ -71,6 +72,8 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', indexRoutes(state))
   app.route('/', myRoutes(state))
   app.route('/', accountRoutes(state))
+  // Before the order routes: it answers the merchant's orderDetail and passes the buyer's on.
+  app.route('/', shopRoutes(state))
   app.route('/', boxRoutes(state))
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))

@@ -25,6 +25,8 @@ import type { WalletState } from './wallet'
 import { seedTeam, type TeamMemberSeed } from './seed-account'
 import { seedVouchers, type DemoVoucher } from './seed-vouchers'
 import { seedAddresses } from './seed-addresses'
+import { seedShop, seedShopBuyers, seedShopOrders } from './shop-seed'
+import type { ShopState } from './shop'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -369,6 +371,8 @@ export interface DemoState {
   debrisLedger: DebrisEntry[]
   applications: SettleApplication[]
   deposits: Deposit[]
+  /** The merchants' listings; their orders are in `orders`. */
+  shop: ShopState
   nextId: { depot: number; order: number; resale: number; favourite: number; address: number; debris: number; application: number; deposit: number }
 
   /** Seeded team members who have no account of their own. */
@@ -386,11 +390,12 @@ const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((r
 
 export function createState(): DemoState {
   const team = seedTeam()
-  const users = seedUsers()
+  const users = [...seedUsers(), ...seedShopBuyers()]
+  const boxes = seedBoxes()
   const goods = seedGoods()
   const depot = [...seedDepot(), ...seedCollectorDepot(goods)]
   const debrisLedger = seedDebrisLedger()
-  const orders = seedOrders()
+  const orders = [...seedOrders(), ...seedShopOrders(goods, boxes)]
   const resales = seedResales()
   const favourites = seedFavourites()
   const addresses = seedAddresses()
@@ -407,7 +412,7 @@ export function createState(): DemoState {
     boxCategories: seedBoxCategories(),
     banners: seedBanners(),
     topics: seedTopics(),
-    boxes: seedBoxes(),
+    boxes,
     goods,
     hotKeywords: seedHotKeywords(),
     mallBanners: seedMallBanners(),
@@ -426,6 +431,7 @@ export function createState(): DemoState {
     debrisLedger,
     applications: [],
     deposits: [],
+    shop: seedShop(boxes, goods),
     nextId: {
       depot: nextAfter(depot),
       order: nextAfter(orders),
