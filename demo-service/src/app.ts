@@ -19,6 +19,7 @@ import { myRoutes } from './routes/my'
 import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
 import { providerRoutes } from './routes/provider'
+import { shopRoutes } from './routes/shop'
 import { createState, resetState, type DemoState } from './state'
 
 export interface DemoAppOptions {
@@ -64,6 +65,8 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', indexRoutes(state))
   app.route('/', myRoutes(state))
   app.route('/', accountRoutes(state))
+  // Before the order routes: it answers the merchant's orderDetail and passes the buyer's on.
+  app.route('/', shopRoutes(state))
   app.route('/', boxRoutes(state))
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))

@@ -45,8 +45,9 @@ export function seedUsers(): DemoUser[] {
       money: '356.50',
       debris_num: 12,
       collect_count: 7,
-      is_identity: 0,
-      is_assure: 0,
+      // A certified company whose deposit is paid: it runs the shop "萌趣玩具屋".
+      is_identity: 2,
+      is_assure: 1,
       is_apply: 0,
       is_silver_pass: 0,
       is_gold_pass: 0,

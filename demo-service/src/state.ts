@@ -19,6 +19,8 @@ import {
 } from './seed'
 import { seedTeam, type TeamMemberSeed } from './seed-account'
 import { seedVouchers, type DemoVoucher } from './seed-vouchers'
+import { seedShop, seedShopBuyers, seedShopOrders } from './shop-seed'
+import type { ShopState } from './shop'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -318,6 +320,8 @@ export interface DemoState {
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
+  /** The merchants' listings; their orders are in `orders`. */
+  shop: ShopState
   nextId: { depot: number; order: number; resale: number; favourite: number }
 
   /** Seeded team members who have no account of their own. */
@@ -333,9 +337,11 @@ const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((r
 
 export function createState(): DemoState {
   const team = seedTeam()
-  const users = seedUsers()
+  const users = [...seedUsers(), ...seedShopBuyers()]
+  const boxes = seedBoxes()
+  const goods = seedGoods()
   const depot = seedDepot()
-  const orders = seedOrders()
+  const orders = [...seedOrders(), ...seedShopOrders(goods, boxes)]
   const resales = seedResales()
   const favourites = seedFavourites()
   return {
@@ -351,8 +357,8 @@ export function createState(): DemoState {
     boxCategories: seedBoxCategories(),
     banners: seedBanners(),
     topics: seedTopics(),
-    boxes: seedBoxes(),
-    goods: seedGoods(),
+    boxes,
+    goods,
     hotKeywords: seedHotKeywords(),
     mallBanners: seedMallBanners(),
     mallCategories: seedMallCategories(),
@@ -365,6 +371,7 @@ export function createState(): DemoState {
     vouchers: seedVouchers(),
     payments: new Map(),
     random: { seed: null, state: 0 },
+    shop: seedShop(boxes, goods),
     nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
 
     teamMembers: team.members,

@@ -372,6 +372,14 @@ export interface ShopGoods extends Loose {
   /** 1 on the shelf, 2 off it. */
   is_down: number
   status: number
+  name: string
+  images: string
+  /** In money. */
+  price: Amount
+  lv: number
+  /** Set on a row of the sold list: the sale's order. */
+  order_id?: number
+  order_no?: string
 }
 
 export interface ShopGoodsCounts {

@@ -45,6 +45,8 @@ export interface MediaService {
   preloadImages(urls: string[]): Promise<void>
   /** Pictures picked from the album or the camera; none when the user cancels. */
   chooseImage(options?: ChooseImageOptions): Promise<File[]>
+  /** Puts a text on the clipboard; rejects when the browser refuses. */
+  setClipboard(text: string): Promise<void>
 }
 
 function isAutoplayRefusal(error: unknown): boolean {
@@ -154,6 +156,25 @@ function createImagePreloader() {
   }
 }
 
+async function browserClipboard(text: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return
+  } catch (error) {
+    // Web views without the async clipboard (or without its permission) still copy a selection.
+    console.warn('[media] clipboard refused, copying a selection', error)
+  }
+  const field = document.createElement('textarea')
+  field.value = text
+  field.setAttribute('readonly', '')
+  field.style.cssText = 'position:fixed;top:0;left:0;opacity:0;'
+  document.body.appendChild(field)
+  field.select()
+  const copied = document.execCommand('copy')
+  field.remove()
+  if (!copied) throw new Error('clipboard unavailable')
+}
+
 export function createBrowserMedia(): MediaService {
   return {
     createSound: createBrowserSound,
@@ -161,5 +182,6 @@ export function createBrowserMedia(): MediaService {
     startVideo: startBrowserVideo,
     preloadImages: createImagePreloader(),
     chooseImage: chooseBrowserImage,
+    setClipboard: browserClipboard,
   }
 }
