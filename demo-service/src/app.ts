@@ -10,6 +10,7 @@ import { boxRoutes } from './routes/box'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
+import { editorRoutes } from './routes/editors'
 import { favouriteRoutes } from './routes/favourites'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
@@ -67,6 +68,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', accountRoutes(state))
   // Before the order routes: it answers the merchant's orderDetail and passes the buyer's on.
   app.route('/', shopRoutes(state))
+  app.route('/', editorRoutes(state))
   app.route('/', boxRoutes(state))
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
