@@ -107,7 +107,7 @@ describe('the box editor', () => {
   it.each([
     ['no prizes', { goods_json: [] }, '请选择奖品'],
     ['rates above 100', { goods_json: [{ id: 0, lv: 60, num: 1 }, { id: 0, lv: 40.5, num: 1 }] }, '中奖总概率不能大于100%'],
-    ['goods of another shop', { goods_json: [{ id: 2001, lv: 10, num: 0 }] }, '第1个奖品不是本店在售商品'],
+    ['goods of another shop', { goods_json: [{ id: 2001, lv: 10, num: 0 }] }, '第1个奖品不是本店商品'],
     ['a fragment prize without a count', { goods_json: [{ id: 0, lv: 10, num: 0 }] }, '第1个奖品碎片数量不正确'],
     ['a picture that was never uploaded', { images: '/media/uploads/nothing.png' }, '图片无效，请重新上传'],
     ['an unknown music', { music_id: 99 }, '请选择开盒音乐'],

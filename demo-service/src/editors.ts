@@ -94,7 +94,10 @@ export function prizeGoodsOf(state: DemoState, user: DemoUser): DemoGoods[] {
 
 function readPrizes(state: DemoState, user: DemoUser, value: unknown): Checked<(BoxPrize | FragmentPrize)[]> {
   if (!Array.isArray(value) || value.length === 0) return refuse('请选择奖品')
-  const own = new Set(prizeGoodsOf(state, user).map((goods) => goods.id))
+  // A box may keep a prize whose goods went off the shelf since; new picks come from the shelf.
+  const own = new Set(
+    state.shop.listings.filter((listing) => listing.owner_id === user.id && listing.goods_type === 2 && !listing.deleted).map((listing) => listing.item_id),
+  )
   const prizes: (BoxPrize | FragmentPrize)[] = []
   for (const [index, entry] of value.entries()) {
     const row = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>
@@ -108,7 +111,7 @@ function readPrizes(state: DemoState, user: DemoUser, value: unknown): Checked<(
       prizes.push({ goods_id: 0, rate, fragments: num })
       continue
     }
-    if (!own.has(id)) return refuse(`${position}不是本店在售商品`)
+    if (!own.has(id)) return refuse(`${position}不是本店商品`)
     if (prizes.some((prize) => prize.goods_id === id)) return refuse(`${position}与前面的奖品重复`)
     prizes.push({ goods_id: id, rate })
   }
