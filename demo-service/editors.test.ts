@@ -92,6 +92,7 @@ describe('the box editor', () => {
     const { won, buyer } = await openAsBuyer(newestBox().id)
     expect(won).toMatchObject({ goods_id: 0, name: '碎片 ×7' })
     expect(buyer.debris_num).toBe(7)
+    expect(demo.service.state.debrisLedger.filter((entry) => entry.user_id === buyer.id)).toMatchObject([{ type: 1, num: 7, content: '开启「测试新盒」' }])
   })
 
   it('edits a box in place, whole record sent back', async () => {

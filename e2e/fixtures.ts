@@ -31,6 +31,10 @@ export class Demo {
     return response.json()
   }
 
+  /** Paths whose refusals a test provokes on purpose (a garbled address sends a garbled id). */
+  readonly refusalsExpected = new Set<string>()
+  expectRefusals = (path: string) => this.refusalsExpected.add(path)
+
   reset = () => this.post('/__demo/reset')
   startImage = (mode: 'image' | 'video' | 'fail' | 'video-text-type') => this.post('/__demo/startImage', { mode })
 
@@ -55,7 +59,7 @@ export class Demo {
 
 /** The page path shown on top, from the address the router keeps in step. */
 export async function currentPath(page: Page): Promise<string> {
-  return page.evaluate(() => decodeURI(location.hash.replace(/^#\/?/, '')).split('?')[0])
+  return page.evaluate(() => decodeURI(location.hash.replace(/^#\/?/, '').split('?')[0]))
 }
 
 /** The page frame of a page path (pages below the top stay in the document, hidden). */
@@ -75,7 +79,7 @@ export const test = base.extend<{ demo: Demo; signedIn: (path?: string) => Promi
       await demo.reset()
       await use(demo)
       // The service checks the wire as a strict real one would: any request it refused fails the test.
-      const faults = await demo.wireFaults()
+      const faults = (await demo.wireFaults()).filter((fault) => !demo.refusalsExpected.has(fault.path))
       const listed = faults.map((fault) => `${fault.method} ${fault.path}: ${fault.problems.join('; ')}`).join('\n')
       expect(faults, `the demo service refused requests that break the wire:\n${listed}`).toEqual([])
     },

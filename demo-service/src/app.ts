@@ -6,11 +6,15 @@ import { fail } from './reply'
 import { requestLog } from './request-log'
 import { wireCheck } from './wire-check'
 import { accountRoutes } from './routes/account'
+import { addressRoutes } from './routes/address'
 import { boxRoutes } from './routes/box'
+import { buyerOrderRoutes } from './routes/buyer-orders'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
 import { editorRoutes } from './routes/editors'
+import { fusionRoutes } from './routes/fusion'
+import { settleRoutes } from './routes/settle'
 import { favouriteRoutes } from './routes/favourites'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
@@ -19,8 +23,11 @@ import { generatedMediaRoutes } from './routes/media'
 import { myRoutes } from './routes/my'
 import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
+import { passRoutes } from './routes/pass'
 import { providerRoutes } from './routes/provider'
 import { shopRoutes } from './routes/shop'
+import { walletRoutes } from './routes/wallet'
+import { takeOutRoutes } from './routes/take-out'
 import { createState, resetState, type DemoState } from './state'
 
 export interface DemoAppOptions {
@@ -73,7 +80,14 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
+  app.route('/', fusionRoutes(state))
+  app.route('/', settleRoutes(state))
+  app.route('/', passRoutes(state))
   app.route('/', favouriteRoutes(state))
+  app.route('/', walletRoutes(state))
+  app.route('/', addressRoutes(state))
+  app.route('/', buyerOrderRoutes(state))
+  app.route('/', takeOutRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

@@ -47,7 +47,7 @@ export interface MediaService {
   chooseImage(options?: ChooseImageOptions): Promise<File[]>
   /** One video from the album or the camera, uncompressed; undefined when the user cancels. */
   chooseVideo(): Promise<File | undefined>
-  /** Puts a text on the clipboard; rejects when the browser refuses. */
+  /** Puts text on the clipboard; rejects when the browser refuses. */
   setClipboard(text: string): Promise<void>
 }
 
@@ -158,23 +158,22 @@ function createImagePreloader() {
   }
 }
 
-async function browserClipboard(text: string): Promise<void> {
+async function setBrowserClipboard(text: string): Promise<void> {
   try {
+    if (!navigator.clipboard) throw new Error('no async clipboard')
     await navigator.clipboard.writeText(text)
-    return
-  } catch (error) {
-    // Web views without the async clipboard (or without its permission) still copy a selection.
-    console.warn('[media] clipboard refused, copying a selection', error)
+  } catch {
+    // Without the permission (or outside a secure page) the older copy command still works.
+    const field = document.createElement('textarea')
+    field.value = text
+    field.setAttribute('readonly', '')
+    field.style.cssText = 'position:fixed;top:0;left:0;opacity:0'
+    document.body.appendChild(field)
+    field.select()
+    const copied = document.execCommand('copy')
+    field.remove()
+    if (!copied) throw new Error('copy refused')
   }
-  const field = document.createElement('textarea')
-  field.value = text
-  field.setAttribute('readonly', '')
-  field.style.cssText = 'position:fixed;top:0;left:0;opacity:0;'
-  document.body.appendChild(field)
-  field.select()
-  const copied = document.execCommand('copy')
-  field.remove()
-  if (!copied) throw new Error('clipboard unavailable')
 }
 
 export function createBrowserMedia(): MediaService {
@@ -185,6 +184,6 @@ export function createBrowserMedia(): MediaService {
     preloadImages: createImagePreloader(),
     chooseImage: chooseBrowserImage,
     chooseVideo: chooseBrowserVideo,
-    setClipboard: browserClipboard,
+    setClipboard: setBrowserClipboard,
   }
 }

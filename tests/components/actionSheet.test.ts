@@ -13,7 +13,8 @@ async function openSheet() {
 }
 
 describe('the action sheet', () => {
-  afterEach(() => document.body.replaceChildren())
+  // The sheet takes itself off the page once it has slid away.
+  afterEach(() => vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull(), { timeout: 1000 }))
 
   it.each([
     ['an item', () => document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[2].click(), 2],

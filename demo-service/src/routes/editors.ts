@@ -2,7 +2,6 @@ import { Hono } from 'hono'
 import { bodyText, requireUser, type DemoEnv } from '../http'
 import { mediaUrl } from '../records'
 import { fail, ok } from '../reply'
-import { LEVEL_NAMES } from '../seed'
 import { addShopBox, addShopGoods, findListing } from '../shop'
 import { findBox, findGoods, toId, type DemoState } from '../state'
 import {
@@ -83,12 +82,6 @@ export function editorRoutes(state: DemoState): Hono<DemoEnv> {
     if (!form.ok) return c.json(fail(form.msg))
     applyGoodsFields(goods, form.value)
     return c.json(ok(null, '修改成功'))
-  })
-
-  // `type` 2: every level a merchant can give goods. The fusion levels (`type` 1) are answered elsewhere.
-  routes.post('/api/box/goodsList', async (c, next) => {
-    if (bodyText(c, 'type') !== '2') return next()
-    return c.json(ok(Object.entries(LEVEL_NAMES).map(([id, name]) => ({ id: Number(id), name }))))
   })
 
   // No screen calls these three; they answer what a service would have behind them.
