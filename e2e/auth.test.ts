@@ -1,6 +1,7 @@
 import { DEMO_MOBILE, DEMO_SMS_CODE, currentPath, expect, frame, test } from './fixtures'
 import { applyAsPerson, banner, COMPANY, DEPOSIT, field, ID_NUMBER, openWithRecord, PAY_DEPOSIT, payDeposit, PERSON, submitButton } from './support/auth'
 import { api, calls, cashier, currentQuery } from './support/purchase'
+import { COLLECTOR_MOBILE } from './support/fusion'
 import { toast } from './support/warehouse'
 
 test.describe('personal certification', () => {
@@ -123,9 +124,13 @@ test.describe('company certification', () => {
 })
 
 test.describe('deposit', () => {
-  test('paid through the cashier after a cancelled try, the banner then says "已支付保证金"', async ({ page, demo, signedIn }) => {
-    await applyAsPerson(page, await demo.token())
-    await signedIn(PERSON)
+  // The demo user's shop has its deposit paid; the collector has not applied for anything yet.
+  const APPLICANT = COLLECTOR_MOBILE
+
+  test('paid through the cashier after a cancelled try, the banner then says "已支付保证金"', async ({ page, demo }) => {
+    const token = await demo.token(APPLICANT)
+    await applyAsPerson(page, token)
+    await openWithRecord(page, token, PERSON)
     await banner(page, PERSON).click()
     await expect.poll(() => currentPath(page)).toBe(PAY_DEPOSIT)
     const pay = frame(page, PAY_DEPOSIT)
@@ -156,7 +161,7 @@ test.describe('deposit', () => {
   })
 
   test('a return applied for shows "申请中" and a second tap only toasts', async ({ page, demo }) => {
-    const token = await demo.token()
+    const token = await demo.token(APPLICANT)
     await applyAsPerson(page, token)
     await payDeposit(page, demo, token)
     await openWithRecord(page, token, PERSON)
@@ -178,7 +183,7 @@ test.describe('deposit', () => {
     await expect(toast(page, '申请中请等待后台审核')).toBeVisible()
     expect(calls(await demo.log(), '/api/my/marginBack')).toHaveLength(1)
 
-    await demo.post('/__demo/marginReview', { result: 'reject' })
+    await demo.post('/__demo/marginReview', { mobile: APPLICANT, result: 'reject' })
     await openWithRecord(page, token, DEPOSIT)
     await expect(frame(page, DEPOSIT).locator('.deposit__band')).toHaveText('已驳回')
     await expect(frame(page, DEPOSIT).getByRole('button', { name: '退回' })).toHaveCSS('opacity', '1')
