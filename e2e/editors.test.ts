@@ -204,8 +204,15 @@ test.describe('the box editor', () => {
     await page.goto(`./#/${BOX_EDITOR}?id=1`)
     await expect(editor.locator('.box-editor__prize')).toHaveCount(7)
     await field(editor, '盲盒价格').fill('0')
+    // Another effect kind empties both loaded slots, so their files are not sent.
+    await expect(editor.getByRole('button', { name: '普通特效' }).locator('img')).toBeVisible()
+    await row(editor, '开盒特效').locator('.van-field').click()
+    await chooseInSheet(page, '自定义上传特效')
+    await expect(editor.locator('.effect-slot__tile img, .effect-slot__tile video')).toHaveCount(0)
     await save.click()
     await expect(toast(page, '请输入正确的盲盒价格')).toBeVisible()
+    const [refused] = await requests(demo, '/api/box/editBox')
+    expect(refused.body).toMatchObject({ special_type: 2, special_url: '', price: '0' })
     expect(await currentPath(page)).toBe(BOX_EDITOR)
     await expect(field(editor, '盲盒价格')).toHaveValue('0')
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('prizeList'))) ?? '[]')).toHaveLength(7)
@@ -268,6 +275,11 @@ test.describe('the goods editor', () => {
     await resolve.click()
     await save.click()
     await expect(toast(page, '请上传商品图片')).toBeVisible()
+    // One refused file of a batch adds none of it.
+    const text = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') }
+    await pickFiles(page, () => editor.getByRole('button', { name: '添加图片' }).click(), [FILES.png('a.png'), text])
+    await expect(toast(page, '只能上传图片或视频')).toBeVisible()
+    await expect(editor.locator('.image-uploader__tile img')).toHaveCount(0)
     await pickFiles(page, () => editor.getByRole('button', { name: '添加图片' }).click(), [FILES.png('g.png')])
     await expect(editor.locator('.image-uploader__tile img')).toHaveCount(1)
     await save.click()
