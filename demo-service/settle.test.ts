@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { UserInfo } from './src/records'
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from './src/seed'
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from './src/seed'
 import { COLLECTOR_MOBILE } from './src/seed-fusion'
 import { useDemoService } from './test-client'
 
@@ -9,15 +9,13 @@ const demo = useDemoService()
 
 let token: string
 
-// The demo user runs a certified shop already; the collector has applied for nothing yet.
-const APPLICANT = COLLECTOR_MOBILE
-
 beforeEach(async () => {
-  token = await demo.signIn(APPLICANT, DEMO_PASSWORD)
+  // The demo user already runs a certified shop; this account has applied for nothing.
+  token = await demo.signIn(COLLECTOR_MOBILE, DEMO_PASSWORD)
 })
 
-const person = { name: '张三', id_num: '11010519491231002X', mobile: APPLICANT, code: DEMO_SMS_CODE }
-const sendCode = (event: string) => demo.post('/api/sms/send', { mobile: APPLICANT, event })
+const person = { name: '张三', id_num: '11010519491231002X', mobile: DEMO_MOBILE, code: DEMO_SMS_CODE }
+const sendCode = (event: string) => demo.post('/api/sms/send', { mobile: DEMO_MOBILE, event })
 const me = async () => (await demo.post<UserInfo>('/api/my/userInfo', {}, token)).reply.data
 const personDetail = async () => (await demo.post<Record<string, string> | null>('/api/my/settledApplyDetail', {}, token)).reply.data
 
@@ -39,14 +37,14 @@ describe('personal certification', () => {
     expect((await demo.post('/api/my/settledApply', person, token)).reply).toMatchObject({ code: 0, msg: '申请审核中，请耐心等待' })
     expect((await demo.post('/api/my/editSettledApply', person, token)).reply).toMatchObject({ code: 0 })
 
-    await demo.post('/__demo/settleReview', { mobile: APPLICANT, kind: 'person', status: '3', reason: '身份证号与姓名不符' })
+    await demo.post('/__demo/settleReview', { mobile: COLLECTOR_MOBILE, kind: 'person', status: '3', reason: '身份证号与姓名不符' })
     const rejected = await personDetail()
     expect(rejected).toMatchObject({ status: '3', reason: '身份证号与姓名不符' })
     await sendCode('uapply')
     expect((await demo.post('/api/my/editSettledApply', { ...rejected, name: '张叁', code: DEMO_SMS_CODE }, token)).reply.code).toBe(1)
     expect(await personDetail()).toMatchObject({ name: '张叁', status: '1', reason: '' })
 
-    await demo.post('/__demo/settleReview', { mobile: APPLICANT, kind: 'person', status: '2' })
+    await demo.post('/__demo/settleReview', { mobile: COLLECTOR_MOBILE, kind: 'person', status: '2' })
     expect((await me()).is_identity).toBe(1)
   })
 
@@ -73,7 +71,7 @@ describe('company certification', () => {
     const licence = await uploadPicture()
     const capital = await uploadPicture()
     expect((await fetch(licence.actual_url)).headers.get('content-type')).toBe('image/png')
-    const form = { name: '星河潮玩有限公司', mobile: APPLICANT, code: DEMO_SMS_CODE, license_image: '', capital_images: capital.url, license_image_view: '', capital_images_view: capital.actual_url }
+    const form = { name: '星河潮玩有限公司', mobile: DEMO_MOBILE, code: DEMO_SMS_CODE, license_image: '', capital_images: capital.url, license_image_view: '', capital_images_view: capital.actual_url }
     await sendCode('capply')
     expect((await demo.post('/api/my/companyApply', form, token)).reply).toMatchObject({ code: 0, msg: '请上传营业执照' })
     const whole = { ...form, license_image: licence.url, license_image_view: licence.actual_url }
@@ -104,10 +102,10 @@ describe('deposit', () => {
     expect((await demo.post('/api/my/marginBack', {}, token)).reply.code).toBe(1)
     expect((await demo.post('/api/my/marginBack', {}, token)).reply).toMatchObject({ code: 0, msg: '申请中请等待后台审核' })
     expect((await me()).is_apply).toBe(1)
-    await demo.post('/__demo/marginReview', { mobile: APPLICANT, result: 'reject' })
+    await demo.post('/__demo/marginReview', { mobile: COLLECTOR_MOBILE, result: 'reject' })
     expect((await me()).is_apply).toBe(3)
     expect((await demo.post('/api/my/marginBack', {}, token)).reply.code).toBe(1)
-    await demo.post('/__demo/marginReview', { mobile: APPLICANT, result: 'approve' })
+    await demo.post('/__demo/marginReview', { mobile: COLLECTOR_MOBILE, result: 'approve' })
     expect(await me()).toMatchObject({ is_assure: 0, is_apply: 2 })
   })
 })

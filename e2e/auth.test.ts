@@ -1,8 +1,10 @@
-import { DEMO_MOBILE, DEMO_SMS_CODE, currentPath, expect, frame, test } from './fixtures'
+import { APPLICANT_MOBILE, DEMO_MOBILE, DEMO_SMS_CODE, currentPath, expect, frame, test } from './fixtures'
 import { applyAsPerson, banner, COMPANY, DEPOSIT, field, ID_NUMBER, openWithRecord, PAY_DEPOSIT, payDeposit, PERSON, submitButton } from './support/auth'
 import { api, calls, cashier, currentQuery } from './support/purchase'
-import { COLLECTOR_MOBILE } from './support/fusion'
 import { toast } from './support/warehouse'
+
+// The demo user already runs a certified shop; these roads start from an account that has not.
+test.use({ account: APPLICANT_MOBILE })
 
 test.describe('personal certification', () => {
   test('bad input is refused and kept; a sent application goes on to the deposit, and shows locked with the ID masked', async ({ page, demo, signedIn }) => {
@@ -53,7 +55,7 @@ test.describe('personal certification', () => {
   test('a rejected application shows its reason and is resubmitted through the edit call', async ({ page, demo, signedIn }) => {
     const token = await demo.token()
     await applyAsPerson(page, token)
-    await demo.post('/__demo/settleReview', { kind: 'person', status: '3', reason: '身份证照片模糊' })
+    await demo.post('/__demo/settleReview', { mobile: APPLICANT_MOBILE, kind: 'person', status: '3', reason: '身份证照片模糊' })
     await demo.post('/__demo/log/clear')
     await signedIn(PERSON)
     await expect(submitButton(page, PERSON)).toHaveText('申请已驳回，身份证照片模糊')
@@ -124,13 +126,9 @@ test.describe('company certification', () => {
 })
 
 test.describe('deposit', () => {
-  // The demo user's shop has its deposit paid; the collector has not applied for anything yet.
-  const APPLICANT = COLLECTOR_MOBILE
-
-  test('paid through the cashier after a cancelled try, the banner then says "已支付保证金"', async ({ page, demo }) => {
-    const token = await demo.token(APPLICANT)
-    await applyAsPerson(page, token)
-    await openWithRecord(page, token, PERSON)
+  test('paid through the cashier after a cancelled try, the banner then says "已支付保证金"', async ({ page, demo, signedIn }) => {
+    await applyAsPerson(page, await demo.token())
+    await signedIn(PERSON)
     await banner(page, PERSON).click()
     await expect.poll(() => currentPath(page)).toBe(PAY_DEPOSIT)
     const pay = frame(page, PAY_DEPOSIT)
@@ -161,7 +159,7 @@ test.describe('deposit', () => {
   })
 
   test('a return applied for shows "申请中" and a second tap only toasts', async ({ page, demo }) => {
-    const token = await demo.token(APPLICANT)
+    const token = await demo.token()
     await applyAsPerson(page, token)
     await payDeposit(page, demo, token)
     await openWithRecord(page, token, PERSON)
@@ -183,7 +181,7 @@ test.describe('deposit', () => {
     await expect(toast(page, '申请中请等待后台审核')).toBeVisible()
     expect(calls(await demo.log(), '/api/my/marginBack')).toHaveLength(1)
 
-    await demo.post('/__demo/marginReview', { mobile: APPLICANT, result: 'reject' })
+    await demo.post('/__demo/marginReview', { mobile: APPLICANT_MOBILE, result: 'reject' })
     await openWithRecord(page, token, DEPOSIT)
     await expect(frame(page, DEPOSIT).locator('.deposit__band')).toHaveText('已驳回')
     await expect(frame(page, DEPOSIT).getByRole('button', { name: '退回' })).toHaveCSS('opacity', '1')

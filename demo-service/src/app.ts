@@ -25,9 +25,9 @@ import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
 import { passRoutes } from './routes/pass'
 import { providerRoutes } from './routes/provider'
-import { shopRoutes } from './routes/shop'
 import { walletRoutes } from './routes/wallet'
 import { takeOutRoutes } from './routes/take-out'
+import { shopRoutes } from './routes/shop'
 import { createState, resetState, type DemoState } from './state'
 
 export interface DemoAppOptions {

@@ -24,9 +24,9 @@ import { seedWallet } from './seed-wallet'
 import type { WalletState } from './wallet'
 import { seedTeam, type TeamMemberSeed } from './seed-account'
 import { seedVouchers, type DemoVoucher } from './seed-vouchers'
+import { seedAddresses } from './seed-addresses'
 import { seedShop, seedShopBuyers, seedShopOrders } from './shop-seed'
 import type { ShopState } from './shop'
-import { seedAddresses } from './seed-addresses'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -379,12 +379,12 @@ export interface DemoState {
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
-  /** The merchants' listings; their orders are in `orders`. */
-  shop: ShopState
   pass: PassState
   debrisLedger: DebrisEntry[]
   applications: SettleApplication[]
   deposits: Deposit[]
+  /** The merchants' listings; their orders are in `orders`. */
+  shop: ShopState
   nextId: { depot: number; order: number; resale: number; favourite: number; address: number; debris: number; application: number; deposit: number }
 
   /** Seeded team members who have no account of their own. */
@@ -439,11 +439,11 @@ export function createState(): DemoState {
     addresses,
     payments: new Map(),
     random: { seed: null, state: 0 },
-    shop: seedShop(boxes, goods),
     pass: seedPass(),
     debrisLedger,
     applications: [],
     deposits: [],
+    shop: seedShop(boxes, goods),
     nextId: {
       depot: nextAfter(depot),
       order: nextAfter(orders),
