@@ -36,7 +36,7 @@ describe('profile', () => {
 
   it('refuses a file that is not a picture, and a picture in another field', async () => {
     const token = await demo.signIn(DEMO_MOBILE, DEMO_PASSWORD)
-    expect(await uploadFile(token, new Blob(['hello'], { type: 'text/plain' }))).toMatchObject({ code: 0, msg: '只能上传图片' })
+    expect(await uploadFile(token, new Blob(['hello'], { type: 'text/plain' }))).toMatchObject({ code: 0, msg: '只能上传图片或视频' })
     expect((await uploadFile(token, new Blob([PNG], { type: 'image/png' }), 'image')).code).toBe(0)
   })
 

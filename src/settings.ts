@@ -43,6 +43,8 @@ export const settings = {
   customerServiceCorpId: text('VITE_CUSTOMER_SERVICE_CORP_ID', 'ww-demo-corp'),
   /** Put in front of a won item's pictures in the reveal reel; empty: the pictures are used as sent. */
   imageHost: optional('VITE_IMAGE_HOST', 'http://127.0.0.1:8787'),
+  /** Picture of a fragment prize while a box's prizes are put together. */
+  fragmentImage: text('VITE_FRAGMENT_IMAGE', 'static/shop/debris.png'),
   /** Placeholder picture of image rows. */
   placeholderImage: text('VITE_PLACEHOLDER_IMAGE', 'static/placeholder/placeholder.png'),
   /** Sample pictures of cards that come without a picture. */

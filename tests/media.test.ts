@@ -60,4 +60,23 @@ describe('picking pictures', () => {
     await expect(picked).resolves.toEqual([])
     expect(document.querySelector('input[type=file]')).toBeNull()
   })
+
+  it('hands over at most the number of pictures asked for, in the order picked', async () => {
+    const picked = media.chooseImage({ count: 2 })
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!
+    expect(input.multiple).toBe(true)
+    const files = ['a', 'b', 'c'].map((name) => new File(['x'], `${name}.png`, { type: 'image/png' }))
+    Object.defineProperty(input, 'files', { value: files })
+    input.dispatchEvent(new Event('change'))
+    expect((await picked).map((file) => file.name)).toEqual(['a.png', 'b.png'])
+  })
+
+  it('offers one video from a video input, and nothing on cancel', async () => {
+    const picked = media.chooseVideo()
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')
+    expect(input?.accept).toBe('video/*')
+    expect(input?.multiple).toBe(false)
+    input?.dispatchEvent(new Event('cancel'))
+    await expect(picked).resolves.toBeUndefined()
+  })
 })

@@ -12,6 +12,7 @@ import { buyerOrderRoutes } from './routes/buyer-orders'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
+import { editorRoutes } from './routes/editors'
 import { fusionRoutes } from './routes/fusion'
 import { settleRoutes } from './routes/settle'
 import { favouriteRoutes } from './routes/favourites'
@@ -74,6 +75,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', accountRoutes(state))
   // Before the order routes: it answers the merchant's orderDetail and passes the buyer's on.
   app.route('/', shopRoutes(state))
+  app.route('/', editorRoutes(state))
   app.route('/', boxRoutes(state))
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))

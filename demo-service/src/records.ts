@@ -222,8 +222,9 @@ export function toGoodsDetail(c: Context, goods: DemoGoods, isCollect: boolean, 
     num: goods.mall?.num ?? 0,
     introduction: htmlPage(
       [
-        `${goods.name}（${LEVEL_NAMES[goods.lv_id]}），出自「${goods.series}」。`,
-        'PVC / ABS 材质，高约 8 cm，官方正版，支持七天无理由退换（拆封后除外）。',
+        ...(goods.introduction
+          ? [goods.introduction]
+          : [`${goods.name}（${LEVEL_NAMES[goods.lv_id]}），出自「${goods.series}」。`, 'PVC / ABS 材质，高约 8 cm，官方正版，支持七天无理由退换（拆封后除外）。']),
         ...(goods.game_tip ? [goods.game_tip] : []),
       ],
       images,

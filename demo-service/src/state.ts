@@ -130,6 +130,12 @@ export interface BoxPrize {
   rate: number
 }
 
+/** A prize of fragments instead of goods: `goods_id` is 0 and `fragments` says how many. */
+export interface FragmentPrize extends BoxPrize {
+  goods_id: 0
+  fragments: number
+}
+
 /** Intro kind of the single-box reveal: 1 "系统特效", 2 "自定义上传特效", 3 "Orvel特效". */
 export type SpecialType = 1 | 2 | 3
 
@@ -151,7 +157,9 @@ export interface DemoBox {
   special_url: [string, string]
   /** Media path of the opening sound; '' for none. */
   music_url: string
-  prizes: BoxPrize[]
+  prizes: (BoxPrize | FragmentPrize)[]
+  /** Every picture of the box in order, `image` first; absent: `image` alone. Set by the box editor. */
+  images?: string[]
 }
 
 /** Where a goods item is sold in the mall: bought with money (2) or exchanged for fragments (3). */
@@ -185,6 +193,10 @@ export interface DemoGoods {
   is_fusion?: 0 | 1
   /** May be fused with goods of other shops; absent: levels 1 and 2 may. */
   is_shop_fusion?: 0 | 1
+  /** Mall category the merchant chose in the goods editor. */
+  category_id?: number
+  /** The merchant's own description, from the goods editor. */
+  introduction?: string
 }
 
 /** The box a new user claims once and then pays in Pelgin; its warehouse row has `goods_id` 0. */
@@ -466,6 +478,10 @@ export function findUserById(state: DemoState, id: number): DemoUser | undefined
 
 export function findBox(state: DemoState, id: number): DemoBox | undefined {
   return state.boxes.find((box) => box.id === id)
+}
+
+export function isFragmentPrize(prize: BoxPrize | FragmentPrize | DemoGoods): prize is FragmentPrize {
+  return 'fragments' in prize
 }
 
 export function findGoods(state: DemoState, id: number): DemoGoods | undefined {

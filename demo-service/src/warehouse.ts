@@ -1,6 +1,8 @@
+import { gainDebris } from './debris'
+import { fragmentGoods } from './fragment-prize'
 import { pickWeighted, shuffled } from './random'
 import { addWalletEntry } from './wallet'
-import { findBox, findGoods, findUserById, type DemoBox, type DemoGoods, type DemoOrder, type DemoState, type DemoUser, type DepotRow, type PayMethod } from './state'
+import { findBox, findGoods, findUserById, isFragmentPrize, type DemoBox, type FragmentPrize, type DemoGoods, type DemoOrder, type DemoState, type DemoUser, type DepotRow, type PayMethod } from './state'
 
 /** Local time as the service writes it: "2027-01-01 08:30:00". */
 export function nowText(date = new Date()): string {
@@ -44,9 +46,10 @@ export function removeDepotRow(state: DemoState, row: DepotRow): void {
   state.depot.splice(state.depot.indexOf(row), 1)
 }
 
-/** Draws one prize by the box's win rates. */
-export function drawPrize(state: DemoState, box: DemoBox): DemoGoods {
+/** Draws one prize by the box's win rates: goods, or a number of fragments. */
+export function drawPrize(state: DemoState, box: DemoBox): DemoGoods | FragmentPrize {
   const prize = pickWeighted(state.random, box.prizes, (entry) => entry.rate)
+  if (isFragmentPrize(prize)) return prize
   const goods = findGoods(state, prize.goods_id)
   if (!goods) throw new Error(`box ${box.id} names unknown goods ${prize.goods_id}`)
   return goods
@@ -60,9 +63,10 @@ export function reelPaths(state: DemoState, box: DemoBox, rounds: number): strin
 
 export interface Opening {
   box: DemoBox
+  /** The goods won; for a fragment prize a stand-in record named after the fragments. */
   won: DemoGoods
-  /** The row the won goods stand in now. */
-  goodsRow: DepotRow
+  /** The row the won goods stand in now; null for fragments, which stand in no row. */
+  goodsRow: DepotRow | null
 }
 
 /** Opens a closed box row: the row goes and the won goods come into the same user's stock. */
@@ -71,6 +75,11 @@ export function openBoxRow(state: DemoState, row: DepotRow): Opening {
   if (!box) throw new Error(`warehouse row ${row.id} holds unknown box ${row.item_id}`)
   const won = drawPrize(state, box)
   removeDepotRow(state, row)
+  if (isFragmentPrize(won)) {
+    const user = findUserById(state, row.user_id)
+    if (user) gainDebris(state, user, won.fragments, `开启「${box.name}」`)
+    return { box, won: fragmentGoods(won), goodsRow: null }
+  }
   return { box, won, goodsRow: addDepotRow(state, row.user_id, 'goods', won.id) }
 }
 

@@ -444,15 +444,27 @@ export interface BoxForm extends Loose {
   images?: string | string[]
   no_images?: string[]
   goods_json?: PrizeEntry[]
+  special_url?: string
+  ordinary_special?: string
+  gold_special?: string
+  domain_ordinary_special?: string
+  domain_gold_special?: string
 }
 
-/** A merchant's goods row offered as a prize. */
+/**
+ * A prize while a box is edited, as "prizeList" holds it: a merchant's goods row offered as a
+ * prize, or a fragment row (`id` 0). `rate` and `num` are text as typed (or the saved numbers).
+ */
 export type PrizeDraft = Loose & {
   id: number
   name?: string
   images?: string
   price?: Amount
+  /** Goods level on rows picked from the goods; the saved win rate on rows loaded from a box. */
   lv?: number
+  rate?: Amount
+  num?: Amount
+  checked?: boolean
 }
 
 /** Goods as the editor loads and sends them. */

@@ -21,7 +21,7 @@ export interface TransitionOptions {
   delay?: number
 }
 
-import { chooseBrowserImage, type ChooseImageOptions } from './media/chooseImage'
+import { chooseBrowserImage, chooseBrowserVideo, type ChooseImageOptions } from './media/chooseImage'
 
 export type { ChooseImageOptions }
 
@@ -45,6 +45,8 @@ export interface MediaService {
   preloadImages(urls: string[]): Promise<void>
   /** Pictures picked from the album or the camera; none when the user cancels. */
   chooseImage(options?: ChooseImageOptions): Promise<File[]>
+  /** One video from the album or the camera, uncompressed; undefined when the user cancels. */
+  chooseVideo(): Promise<File | undefined>
   /** Puts text on the clipboard; rejects when the browser refuses. */
   setClipboard(text: string): Promise<void>
 }
@@ -181,6 +183,7 @@ export function createBrowserMedia(): MediaService {
     startVideo: startBrowserVideo,
     preloadImages: createImagePreloader(),
     chooseImage: chooseBrowserImage,
+    chooseVideo: chooseBrowserVideo,
     setClipboard: setBrowserClipboard,
   }
 }

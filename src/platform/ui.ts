@@ -93,7 +93,8 @@ export function createVantUi(): UiService {
               'onUpdate:show': (value: boolean) => value || finish(null),
               actions: options.itemList.map((name) => ({ name })),
               cancelText: options.cancelText ?? '取消',
-              closeOnClickAction: true,
+              // The kit closes before it reports the choice; closing here keeps the choice.
+              closeOnClickAction: false,
               onSelect: (_: unknown, index: number) => finish(index),
               onCancel: () => finish(null),
             }),

@@ -11,6 +11,9 @@ import { nowText } from '../warehouse'
 export const UPLOAD_PREFIX = '/media/uploads/'
 const UPLOAD_LIMIT = 5 * 1024 * 1024
 const IMAGE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+/** A box's opening effect may be a video; it goes through the same upload. */
+const VIDEO_TYPES: Record<string, string> = { 'video/mp4': 'mp4', 'video/webm': 'webm', 'video/quicktime': 'mov' }
+const VIDEO_LIMIT = 20 * 1024 * 1024
 export const FEEDBACK_LIMIT = 160
 const NICKNAME_LIMIT = 20
 
@@ -45,9 +48,11 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     const form = await c.req.parseBody().catch(() => null)
     const file = form?.file
     if (!(file instanceof File)) return c.json(fail('请选择图片'))
-    const extension = IMAGE_TYPES[file.type]
-    if (!extension) return c.json(fail('只能上传图片'))
-    if (file.size > UPLOAD_LIMIT) return c.json(fail('图片不能超过5M'))
+    const video = VIDEO_TYPES[file.type]
+    const extension = IMAGE_TYPES[file.type] ?? video
+    if (!extension) return c.json(fail('只能上传图片或视频'))
+    if (video && file.size > VIDEO_LIMIT) return c.json(fail('视频不能超过20M'))
+    if (!video && file.size > UPLOAD_LIMIT) return c.json(fail('图片不能超过5M'))
     const name = `${randomBytes(8).toString('hex')}.${extension}`
     state.uploads.set(name, { type: file.type, bytes: await file.arrayBuffer() })
     const url = UPLOAD_PREFIX + name
@@ -66,7 +71,8 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     const avatar = bodyText(c, 'avatar')
     const nickname = bodyText(c, 'nickname')
     if (avatar) {
-      if (!avatar.startsWith(UPLOAD_PREFIX) || !state.uploads.has(avatar.slice(UPLOAD_PREFIX.length))) return c.json(fail('头像图片无效'))
+      const stored = avatar.startsWith(UPLOAD_PREFIX) ? state.uploads.get(avatar.slice(UPLOAD_PREFIX.length)) : undefined
+      if (!stored?.type.startsWith('image/')) return c.json(fail('头像图片无效'))
       user.avatar = avatar
       return c.json(ok(null, '修改成功'))
     }

@@ -45,7 +45,7 @@ export function depotRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(
       ok(
         {
-          final_result: toWonItem(c, won, goodsRow.id),
+          final_result: toWonItem(c, won, goodsRow?.id ?? 0),
           images_list: reelPaths(state, box, 3).map((paths) => ({ image: paths.map((path) => absoluteUrl(c, path)) })),
           box_id: box.id,
           box_name: box.name,
@@ -76,7 +76,7 @@ export function depotRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(
       ok(
         {
-          final_result: openings.map(({ won, goodsRow }) => toWonItem(c, won, goodsRow.id)),
+          final_result: openings.map(({ won, goodsRow }) => toWonItem(c, won, goodsRow?.id ?? 0)),
           // Each box's reel ends on the picture of what it gave.
           images_list: openings.map(({ box, won }) => [...reelPaths(state, box, 2).flat(), won.images[0]].map((path) => absoluteUrl(c, path))),
           url: mediaUrl(c, effect),

@@ -35,6 +35,7 @@ export function generatedMediaRoutes(state: DemoState): Hono<DemoEnv> {
       const index = state.mallCategories.findIndex((item) => item.id === Number(match?.[1]))
       return index >= 0 ? iconSvg(88, state.mallCategories[index].name, MALL_CATEGORY_COLORS[index % MALL_CATEGORY_COLORS.length]) : null
     }
+    if (file === 'fragment.svg') return iconSvg(88, '碎片', '#8e6cff')
     if ((match = /^intro-(arms|happy)\.svg$/.exec(file))) return introSvg(match[1] === 'arms' ? 'arms' : 'happy')
     return null
   }
