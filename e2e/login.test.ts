@@ -49,7 +49,12 @@ test.describe('password sign-in', () => {
     await form.getByPlaceholder('请输入密码').fill('x')
     for (const mobile of ['12800138000', '1380013800', '13700001111', '19900001111']) {
       await form.getByPlaceholder('请输入手机号').fill(mobile)
+      // A tap while a sign-in is still out is dropped, so the next number waits for the answer.
+      const answered = mobile.startsWith('1') && mobile.length === 11 && mobile[1] !== '2'
+        ? page.waitForResponse((response) => response.url().endsWith('/api/login/mobilePassLogin'))
+        : null
       await form.getByRole('button', { name: '登录', exact: true }).click()
+      await answered
     }
     await expect(toast(page, '账号不存在')).toBeVisible()
     await expect
