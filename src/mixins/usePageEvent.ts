@@ -1,5 +1,4 @@
-import { onScopeDispose } from 'vue'
-import { onShow, platform } from '@/platform'
+import { onPageGone, onShow, platform } from '@/platform'
 
 /**
  * Hears a global page event ("reload", "getAddress") while the page lives: a one-time listener
@@ -12,5 +11,5 @@ export function usePageEvent<Payload = unknown>(name: string, handler: (payload:
     platform.events.off(name, listener)
     platform.events.once(name, listener)
   })
-  onScopeDispose(() => platform.events.off(name, listener))
+  onPageGone(() => platform.events.off(name, listener))
 }

@@ -3,7 +3,7 @@ import { onLoad, platform } from '@/platform'
 import type { ApiReply } from '@/api/http'
 import { useOnce } from '@/mixins/useOnce'
 import { usePageTimers } from '@/mixins/usePageTimers'
-import { validate, type RuleSet } from '@/utils/validate'
+import { checkForm, type RuleSet } from '@/utils/validate'
 
 export const DEPOSIT_PAY_PAGE = 'pages/auth/pay-confirm-money/pay-confirm-money'
 export const DEPOSIT_PAGE = 'pages/auth/confirm-money/confirm-money'
@@ -62,14 +62,10 @@ export function useApplication<Form extends ApplicationState>(options: Applicati
     loadedStatus.value = reply.data.status === undefined || reply.data.status === null ? undefined : String(reply.data.status)
   })
 
-  async function submit() {
-    if (locked.value || once.busy.value) return
-    const error = await validate(form.value, options.rules)
-    if (error) {
-      platform.ui.toast(error.message ?? '')
-      return
-    }
+  function submit() {
+    if (locked.value) return
     void once.run(async () => {
+      if (!(await checkForm(form.value, options.rules))) return false
       const payload = { ...form.value }
       await (loadedStatus.value === '3' ? options.edit(payload) : options.apply(payload))
       platform.ui.toast('提交成功')
