@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 
 export interface ToastOptions {
   /** "none" (text only, the default), "success" or "fail". */
@@ -36,12 +36,22 @@ export interface UiService {
   actionSheet(options: ActionSheetOptions): Promise<number | null>
 }
 
+/**
+ * Vant's icon font is most of its CSS and the first screens draw none of its icons, so the start
+ * styles leave it out (see main.ts); a toast with an icon brings it along.
+ */
+const loadIconStyle = () => import('vant/es/icon/style')
+
+/** Dialogs are never the first thing on screen: their code and styles load with the first one. */
+const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog)
+
 export function createVantUi(): UiService {
   let loadingShown = false
   return {
     toast(title, options = {}) {
       loadingShown = false
       const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
+      if (type !== 'text') void loadIconStyle()
       showToast({ message: title, type, duration: options.duration ?? 2000, forbidClick: false })
     },
     showLoading(title = '加载中') {
@@ -60,6 +70,7 @@ export function createVantUi(): UiService {
         confirmButtonText: options.confirmText ?? '确定',
         confirmButtonColor: '#FF2B26',
       }
+      const { showConfirmDialog, showDialog } = await loadDialog()
       try {
         if (options.showCancel === false) await showDialog(base)
         else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
