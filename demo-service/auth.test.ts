@@ -30,7 +30,7 @@ describe('calls that need a user', () => {
     expect(reply.code).toBe(1)
     expect(reply.data).toMatchObject({
       mobile: DEMO_MOBILE, nickname: '演示用户', invitation_code: 'ORVEL8', bean_money: 1280, money: '356.50',
-      debris_num: 12, collect_count: 7, is_identity: 0, is_assure: 0, is_apply: 0, is_silver_pass: 0, is_gold_pass: 0, level: 3,
+      debris_num: 12, collect_count: 7, is_identity: 2, is_assure: 1, is_apply: 0, is_silver_pass: 0, is_gold_pass: 0, level: 3,
     })
     expect(reply.data.avatar.startsWith(`${demo.url}/media/`)).toBe(true)
   })
@@ -109,9 +109,10 @@ describe('registration', () => {
     ['a password of 3 characters', { ...form, password: 'abc', check_pass: 'abc' }, '密码长度为6-18位'],
   ])('refuses %s and opens no account', async (_case, body, msg) => {
     await sendCode(body.mobile, 'register')
+    const accounts = demo.service.state.users.length
     const { reply } = await demo.post('/api/login/register', body)
     expect(reply).toEqual({ code: 0, msg, data: null })
-    expect(demo.service.state.users).toHaveLength(1)
+    expect(demo.service.state.users).toHaveLength(accounts)
   })
 })
 
@@ -179,9 +180,10 @@ describe('WeChat sign-in and mobile binding', () => {
       demo.post<{ token: string }>('/api/login/bindMobile', {
         mobile: DEMO_MOBILE, password, code: DEMO_SMS_CODE, invitation_code: '', openid: 'wx-openid-new', nickname: '微信用户', avatar: '',
       })
+    const accounts = demo.service.state.users.length
     expect((await bind('wrong-pass')).reply.msg).toBe('密码错误')
     expect((await bind(DEMO_PASSWORD)).reply.code).toBe(1)
-    expect(demo.service.state.users).toHaveLength(1)
+    expect(demo.service.state.users).toHaveLength(accounts)
     expect(demo.service.state.users[0].wechat_openid).toBe('wx-openid-new')
   })
 })

@@ -228,6 +228,10 @@ describe('reset', () => {
     token = await demo.signIn(DEMO_MOBILE, DEMO_PASSWORD)
     expect((await ordinaryBoxes()).map((item) => item.id)).toContain(row.id)
     expect((await userInfo()).bean_money).toBe(1280)
-    expect(demo.service.state.orders.map((order) => order.id)).toEqual([501, 502, 503, 504, 505, 506, 507, 508, 509])
+    expect(demo.service.state.orders.map((order) => order.id)).toEqual([
+      501, 502, 503, 504, 505, 506, 507, 508, 509, 510, 511,
+      // placed in the demo user's shop by its buyers
+      601, 602, 603, 604, 605, 606, 607, 608, 609,
+    ])
   })
 })

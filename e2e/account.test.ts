@@ -56,9 +56,10 @@ test.describe('mine tab', () => {
   }
 
   test('refuses the shop entry while no settlement application was made, and keeps the application popup open over a visit', async ({ page, demo }) => {
-    await openSignedIn(page, demo, MINE)
+    // A buyer of the demo shop, with no shop of their own; the demo user runs one.
+    await openSignedIn(page, demo, MINE, '13900139001')
     const mine = shown(page, MINE)
-    await expect(mine.getByText('演示用户')).toBeVisible()
+    await expect(mine.getByText('小林同学')).toBeVisible()
     await mine.getByText('店铺管理').click()
     await expect(toast(page, '请先提交入驻申请')).toBeVisible()
     expect(await currentPath(page)).toBe(MINE)
@@ -71,6 +72,12 @@ test.describe('mine tab', () => {
     await expect(mine.getByText('企业申请')).toBeVisible()
     await mine.getByRole('button', { name: '关闭' }).click()
     await expect(mine.getByText('企业申请')).toBeHidden()
+  })
+
+  test('lets a certified merchant into the shop management page', async ({ page, demo }) => {
+    await openSignedIn(page, demo, MINE)
+    await shown(page, MINE).getByText('店铺管理').click()
+    await expect.poll(() => currentPath(page)).toBe('pages/shop/shop-manage/shop-manage')
   })
 
   for (const [choice, scene] of [['微信', 'WXSceneSession'], ['朋友圈', 'WXSceneTimeline']]) {

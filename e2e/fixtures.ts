@@ -22,7 +22,10 @@ export interface LoggedRequest {
 
 /** Controls of the demo service that tests use; every test starts from its seed. */
 export class Demo {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly account = DEMO_MOBILE,
+  ) {}
 
   async post(path: string, body: unknown = {}) {
     // The header goes with every call, empty before sign-in, as the app sends it.
@@ -30,6 +33,10 @@ export class Demo {
     expect(response.ok(), `${path} answered ${response.status()}`).toBeTruthy()
     return response.json()
   }
+
+  /** Paths whose refusals a test provokes on purpose (a garbled address sends a garbled id). */
+  readonly refusalsExpected = new Set<string>()
+  expectRefusals = (path: string) => this.refusalsExpected.add(path)
 
   reset = () => this.post('/__demo/reset')
   startImage = (mode: 'image' | 'video' | 'fail' | 'video-text-type') => this.post('/__demo/startImage', { mode })
@@ -47,7 +54,7 @@ export class Demo {
   }
 
   /** Signs the demo user in through the service and returns the token. */
-  async token(mobile = DEMO_MOBILE, password = DEMO_PASSWORD): Promise<string> {
+  async token(mobile = this.account, password = DEMO_PASSWORD): Promise<string> {
     const reply = await this.post('/api/login/mobilePassLogin', { mobile, password })
     return reply.data.token as string
   }
@@ -55,7 +62,7 @@ export class Demo {
 
 /** The page path shown on top, from the address the router keeps in step. */
 export async function currentPath(page: Page): Promise<string> {
-  return page.evaluate(() => decodeURI(location.hash.replace(/^#\/?/, '')).split('?')[0])
+  return page.evaluate(() => decodeURI(location.hash.replace(/^#\/?/, '').split('?')[0]))
 }
 
 /** The page frame of a page path (pages below the top stay in the document, hidden). */
@@ -68,14 +75,19 @@ export async function pauseClock(page: Page) {
   await page.clock.pauseAt(start + 1000)
 }
 
-export const test = base.extend<{ demo: Demo; signedIn: (path?: string) => Promise<void> }>({
+/** A second seeded account that runs no shop and has applied for nothing. */
+export const APPLICANT_MOBILE = '13800138001'
+
+export const test = base.extend<{ demo: Demo; signedIn: (path?: string) => Promise<void>; account: string }>({
+  /** The account `demo.token()` and `signedIn` sign in as; a file may pick another with `test.use`. */
+  account: [DEMO_MOBILE, { option: true }],
   demo: [
-    async ({ page }, use) => {
-      const demo = new Demo(page)
+    async ({ page, account }, use) => {
+      const demo = new Demo(page, account)
       await demo.reset()
       await use(demo)
       // The service checks the wire as a strict real one would: any request it refused fails the test.
-      const faults = await demo.wireFaults()
+      const faults = (await demo.wireFaults()).filter((fault) => !demo.refusalsExpected.has(fault.path))
       const listed = faults.map((fault) => `${fault.method} ${fault.path}: ${fault.problems.join('; ')}`).join('\n')
       expect(faults, `the demo service refused requests that break the wire:\n${listed}`).toEqual([])
     },

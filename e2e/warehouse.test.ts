@@ -131,7 +131,7 @@ test.describe('opening one box', () => {
     // The 200-ms wait before the run, then the zero wait of a run without intro.
     await page.clock.runFor(200)
     await page.clock.runFor(1)
-    const strip = reveal(page).locator('.popup-cj__strip')
+    const strip = reveal(page).locator('.reveal-reel__strip')
     await expect(strip).toBeVisible()
     const motion = await motionOf(strip)
     expect(motion).toEqual({
@@ -195,7 +195,7 @@ test.describe('opening one box', () => {
     await expect(reveal(page).getByText('恭喜您获得')).toBeVisible()
     await expect(reveal(page).locator('.popup-cj__intro')).toHaveCount(0)
     await page.clock.runFor(3000)
-    await expect(reveal(page).locator('.popup-cj__strip')).toHaveCount(0)
+    await expect(reveal(page).locator('.reveal-reel__strip')).toHaveCount(0)
     await expect(reveal(page)).toHaveAttribute('data-stage', '2')
 
     // Closed, the reveal ignores whatever of its run ends later.
@@ -234,7 +234,7 @@ test.describe('opening one box', () => {
     await expect(reveal(page).locator('.popup-cj__intro')).toHaveCount(0)
     await page.clock.runFor(3000)
     await expect(reveal(page)).toHaveAttribute('data-stage', '2')
-    await expect(reveal(page).locator('.popup-cj__strip')).toHaveCount(0)
+    await expect(reveal(page).locator('.reveal-reel__strip')).toHaveCount(0)
   })
 
   test('a video effect that cannot load leads to the result', async ({ page, demo, signedIn }) => {
@@ -270,7 +270,7 @@ test.describe('opening one box', () => {
     )
     await openWarehouse(page, signedIn)
     await card(page, BOXES.reelOnly.name).getByText('开盒').click()
-    await expect(reveal(page).locator('.popup-cj__strip')).toBeVisible()
+    await expect(reveal(page).locator('.reveal-reel__strip')).toBeVisible()
     await reveal(page).getByRole('button', { name: '关闭特效' }).click()
     await reveal(page).getByRole('button', { name: '我知道了' }).click()
     await expect(reveal(page)).toBeHidden()
@@ -321,7 +321,7 @@ test.describe('opening several boxes', () => {
 
     await page.clock.runFor(200)
     await page.clock.runFor(1790)
-    const strips = multiReveal(page).locator('.reveal-multi__strip')
+    const strips = multiReveal(page).locator('.reveal-reel__strip')
     // Drawn unseen under the intro, still.
     await expect(multiReveal(page)).toHaveAttribute('data-stage', '0')
     expect(await motionOf(strips.first())).toBeNull()
@@ -340,7 +340,7 @@ test.describe('opening several boxes', () => {
       expect(await strips.nth(index).evaluate((element) => element.getBoundingClientRect().width)).toBe(142 * (pictures + 2))
     }
     await page.clock.runFor(4990)
-    await expect(multiReveal(page).locator('.reveal-multi__strip')).toHaveCount(5)
+    await expect(multiReveal(page).locator('.reveal-reel__strip')).toHaveCount(5)
     await page.clock.runFor(10)
     await expect(strips).toHaveCount(0)
     const result = multiReveal(page).locator('.reveal-result')

@@ -70,7 +70,8 @@ async function waitFor(url: string, seconds: number) {
 async function post<T>(path: string, body: unknown, token?: string): Promise<T> {
   const response = await fetch(`${DEMO_URL}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    // The demo service refuses a call without the header; before sign-in it goes empty.
+    headers: { 'content-type': 'application/json', token: token ?? '' },
     body: JSON.stringify(body),
   })
   return (await response.json()) as T

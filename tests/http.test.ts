@@ -234,6 +234,7 @@ describe('API functions', () => {
     ['jewelPay', () => orderApi.jewelPay({ id: 0, method: 'aliPay', price: '6' }), 'POST', '/api/Order/jewelPay', '提交中'],
     ['userDefaultAddress', () => orderApi.userDefaultAddress(), 'POST', '/api/Order/userDefaultAddress', '加载中'],
     ['orderDetail', () => orderApi.orderDetail({ id: 9 }), 'POST', '/api/order/orderDetail', '提交中'],
+    ['orderDetail reloaded quietly', () => orderApi.orderDetail({ id: 9 }, { quiet: true }), 'POST', '/api/order/orderDetail', null],
     ['goodsAway', () => orderApi.goodsAway({ order_id: 9, address_id: 1, remark: '', game_tip: '' }), 'POST', '/api/shop/goodsAway', '提交中'],
     ['deleteGood', () => shopApi.deleteGood({ id: 1, goods_type: 2 }), 'POST', '/api/Box/deleteGood', '删除中'],
     ['editGood', () => shopApi.editGood({ id: 1 }), 'POST', '/api/Box/editGood', '提交中'],

@@ -40,6 +40,18 @@ describe('the payment hand-off', () => {
     expect(fake.toasts()).toEqual(['支付成功'])
   })
 
+  it('runs the page\'s move before "支付成功", so a loading toast the move starts cannot cover it', async () => {
+    const order: string[] = []
+    const toast = platform.ui.toast
+    platform.ui.toast = (text, options) => {
+      order.push(text)
+      toast(text, options)
+    }
+    const paid = await handOffPayment('aliPay', { pay_data: 'order-string' }, { beforeSuccessToast: () => order.push('moved') })
+    expect(paid).toBe(true)
+    expect(order).toEqual(['moved', '支付成功'])
+  })
+
   it('reports "支付失败" when the payment service refuses or the user cancels', async () => {
     outcome = 'refused'
     expect(await handOffPayment('weChat', { pay_data: 'order-string' })).toBe(false)

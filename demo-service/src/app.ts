@@ -6,10 +6,14 @@ import { fail } from './reply'
 import { requestLog } from './request-log'
 import { wireCheck } from './wire-check'
 import { accountRoutes } from './routes/account'
+import { addressRoutes } from './routes/address'
 import { boxRoutes } from './routes/box'
+import { buyerOrderRoutes } from './routes/buyer-orders'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
+import { fusionRoutes } from './routes/fusion'
+import { settleRoutes } from './routes/settle'
 import { favouriteRoutes } from './routes/favourites'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
@@ -18,7 +22,11 @@ import { generatedMediaRoutes } from './routes/media'
 import { myRoutes } from './routes/my'
 import { orderRoutes } from './routes/order'
 import { pageRoutes } from './routes/pages'
+import { passRoutes } from './routes/pass'
 import { providerRoutes } from './routes/provider'
+import { walletRoutes } from './routes/wallet'
+import { takeOutRoutes } from './routes/take-out'
+import { shopRoutes } from './routes/shop'
 import { createState, resetState, type DemoState } from './state'
 
 export interface DemoAppOptions {
@@ -64,11 +72,20 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.route('/', indexRoutes(state))
   app.route('/', myRoutes(state))
   app.route('/', accountRoutes(state))
+  // Before the order routes: it answers the merchant's orderDetail and passes the buyer's on.
+  app.route('/', shopRoutes(state))
   app.route('/', boxRoutes(state))
   app.route('/', mallRoutes(state))
   app.route('/', orderRoutes(state))
   app.route('/', depotRoutes(state))
+  app.route('/', fusionRoutes(state))
+  app.route('/', settleRoutes(state))
+  app.route('/', passRoutes(state))
   app.route('/', favouriteRoutes(state))
+  app.route('/', walletRoutes(state))
+  app.route('/', addressRoutes(state))
+  app.route('/', buyerOrderRoutes(state))
+  app.route('/', takeOutRoutes(state))
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

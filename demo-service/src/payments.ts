@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { DemoOrder, DemoState, PayMethod, PaymentIntent } from './state'
+import type { Charge, DemoOrder, DemoState, PayMethod, PaymentIntent } from './state'
 import { completeOrder } from './warehouse'
 
 export type PayProvider = PaymentIntent['provider']
@@ -20,16 +20,34 @@ const SIGNING_KEY = randomBytes(32)
 
 const sign = (text: string) => createHmac('sha256', SIGNING_KEY).update(text).digest('hex').slice(0, 32)
 
-/** A fresh order string for one payment attempt: "demo-pay:<order_no>:<provider>:<nonce>:<signature>". */
-export function issuePayString(state: DemoState, order: DemoOrder, method: PayMethod): string {
+function issueString(state: DemoState, orderNo: string, method: PayMethod, intent: Omit<PaymentIntent, 'nonce' | 'provider' | 'used'>): string {
   const provider = PAY_PROVIDERS[method]
   const nonce = randomBytes(8).toString('hex')
-  const body = `demo-pay:${order.order_no}:${provider}:${nonce}`
-  state.payments.set(nonce, { nonce, order_id: order.id, provider, used: false })
+  const body = `demo-pay:${orderNo}:${provider}:${nonce}`
+  state.payments.set(nonce, { ...intent, nonce, provider, used: false })
   return `${body}:${sign(body)}`
 }
 
-export type Settlement = { order: DemoOrder } | { refusal: string }
+/** A fresh order string for one payment attempt: "demo-pay:<order_no>:<provider>:<nonce>:<signature>". */
+export function issuePayString(state: DemoState, order: DemoOrder, method: PayMethod): string {
+  return issueString(state, order.order_no, method, { order_id: order.id })
+}
+
+/** An order string for a charge that is not a buyer order (a Pelgin top-up). */
+export function issueChargeString(state: DemoState, charge: Charge, method: PayMethod): string {
+  return issueString(state, charge.order_no, method, { order_id: 0, charge })
+}
+
+export type Settlement = { order: DemoOrder } | { charge: Charge } | { refusal: string }
+
+function settleCharge(intent: PaymentIntent, charge: Charge, orderNo: string, provider: string): Settlement {
+  if (charge.order_no !== orderNo) return { refusal: '订单信息无效' }
+  if (!isPayProvider(provider) || provider !== intent.provider) return { refusal: '支付渠道与订单不符' }
+  if (intent.used || !charge.isOpen()) return { refusal: '该订单已支付' }
+  intent.used = true
+  charge.settle(provider === 'alipay' ? 'aliPay' : 'weChat')
+  return { charge }
+}
 
 /** What the provider does when the user pays: check the order string, then mark the order paid. */
 export function settlePayString(state: DemoState, provider: string, orderInfo: string): Settlement {
@@ -38,6 +56,7 @@ export function settlePayString(state: DemoState, provider: string, orderInfo: s
   const [, body, orderNo, named, nonce, signature] = match
   if (!timingSafeEqual(Buffer.from(signature), Buffer.from(sign(body)))) return { refusal: '订单信息无效' }
   const intent = state.payments.get(nonce)
+  if (intent?.charge) return settleCharge(intent, intent.charge, orderNo, provider)
   const order = intent && state.orders.find((item) => item.id === intent.order_id)
   if (!intent || !order || order.order_no !== orderNo) return { refusal: '订单信息无效' }
   if (!isPayProvider(provider) || provider !== named) return { refusal: '支付渠道与订单不符' }

@@ -3,7 +3,7 @@ import type { DemoEnv } from './http'
 import type { DemoState, RequestLogEntry } from './state'
 
 /** Body fields that never reach the log in clear. */
-const SECRET_FIELDS = new Set(['password', 'check_pass', 'code', 'token', 'access_token'])
+const SECRET_FIELDS = new Set(['password', 'check_pass', 'code', 'token', 'access_token', 'id_num'])
 
 const MAX_ENTRIES = 1000
 

@@ -16,6 +16,7 @@ import type {
   SpecialType,
   WechatAccount,
 } from './state'
+import { seedCollector } from './seed-fusion'
 
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_PASSWORD = '123456'
@@ -45,14 +46,16 @@ export function seedUsers(): DemoUser[] {
       money: '356.50',
       debris_num: 12,
       collect_count: 7,
-      is_identity: 0,
-      is_assure: 0,
+      // A certified company whose deposit is paid: it runs the shop "萌趣玩具屋".
+      is_identity: 2,
+      is_assure: 1,
       is_apply: 0,
       is_silver_pass: 0,
       is_gold_pass: 0,
       level: 3,
       new_box_claimed: true,
     },
+    seedCollector(demoPasswordHash),
   ]
 }
 
@@ -472,7 +475,8 @@ export function seedOrders(): DemoOrder[] {
     newOrder({ id, user_id: DEMO_USER_ID, terrace: fields.goods_type === 1 ? '2' : '', ...fields })
   const home = { name: '演示用户', mobile: DEMO_MOBILE, address: '上海市 上海市 浦东新区 世纪大道 100 号 8 楼' }
   return [
-    order(501, { goods_type: 1, item_id: 7, price: 49.9, status: 1, createtime: at(29, '21:10:00') }),
+    // Still within its time to pay, counted from each reset.
+    order(501, { goods_type: 1, item_id: 7, price: 49.9, status: 1, createtime: at(29, '21:10:00'), pay_expires_at: Date.now() + 25 * 60_000 }),
     order(502, {
       goods_type: 1, item_id: 4, price: 680, status: 2, terrace: '1', currency: 'pelgin', method: 'pelgin',
       createtime: at(21, '11:20:00'), pay_time: at(21, '11:20:00'), depot_id: SEED_BOX_ROW_IDS.first + 3,
@@ -503,6 +507,15 @@ export function seedOrders(): DemoOrder[] {
     order(509, {
       goods_type: 2, item_id: 2003, price: 129, status: 2, method: 'aliPay',
       createtime: at(14, '15:08:00'), pay_time: at(14, '15:10:00'), depot_id: 1010,
+    }),
+    // On resale: a buyer has ordered and not paid yet; and one sold, its price paid back.
+    order(510, {
+      goods_type: 2, item_id: 2008, price: 49, status: 2, method: 'aliPay',
+      createtime: at(12, '10:20:00'), pay_time: at(12, '10:21:00'), resale_status: 2, sale_price: 55,
+    }),
+    order(511, {
+      goods_type: 2, item_id: 2010, price: 35, status: 2, method: 'weChat',
+      createtime: at(10, '16:40:00'), pay_time: at(10, '16:41:00'), resale_status: 3, sale_price: 42,
     }),
   ]
 }

@@ -17,8 +17,16 @@ import {
   seedUsers,
   seedWechatAccounts,
 } from './seed'
+import { seedCollectorDepot, seedDebrisLedger } from './seed-fusion'
+import type { Deposit, SettleApplication } from './settle'
+import { seedPass, type PassState } from './seed-pass'
+import { seedWallet } from './seed-wallet'
+import type { WalletState } from './wallet'
 import { seedTeam, type TeamMemberSeed } from './seed-account'
 import { seedVouchers, type DemoVoucher } from './seed-vouchers'
+import { seedAddresses } from './seed-addresses'
+import { seedShop, seedShopBuyers, seedShopOrders } from './shop-seed'
+import type { ShopState } from './shop'
 
 export type StartImageMode = 'image' | 'video' | 'fail' | 'video-text-type'
 
@@ -173,6 +181,10 @@ export interface DemoGoods {
   debris: number
   game_tip: string
   mall: MallListing | null
+  /** May be fused; absent: every level below the hidden one may. */
+  is_fusion?: 0 | 1
+  /** May be fused with goods of other shops; absent: levels 1 and 2 may. */
+  is_shop_fusion?: 0 | 1
 }
 
 /** The box a new user claims once and then pays in Pelgin; its warehouse row has `goods_id` 0. */
@@ -243,6 +255,22 @@ export interface DemoOrder {
   /** 0 not on resale, 1 售卖中, 2 待付款, 3 已回款. */
   resale_status: 0 | 1 | 2 | 3
   sale_price: number | null
+  /** When an unpaid order lapses (ms since the epoch); absent: 30 minutes after `createtime`. */
+  pay_expires_at?: number
+  /** The buyer's note given when the order was taken out. */
+  remark?: string
+}
+
+/** An address of a user's address book. */
+export interface DemoAddress {
+  id: number
+  user_id: number
+  name: string
+  mobile: string
+  /** Province, city and district joined by single blanks. */
+  area: string
+  address: string
+  is_default: 0 | 1
 }
 
 /** A row put up for resale in the warehouse, offered in the mall until someone buys it. */
@@ -272,6 +300,16 @@ export interface PaymentIntent {
   order_id: number
   provider: 'alipay' | 'wxpay'
   used: boolean
+  /** Set when the string pays something other than a buyer order (a Pelgin top-up, a pass, an unlock). */
+  charge?: Charge
+}
+
+/** Something besides a buyer order that the provider can settle. */
+export interface Charge {
+  order_no: string
+  /** False once it has been paid. */
+  isOpen(): boolean
+  settle(method: PayMethod): void
 }
 
 /** A message sent through the feedback page, kept as typed. */
@@ -286,6 +324,16 @@ export interface FeedbackEntry {
 export interface StoredUpload {
   type: string
   bytes: ArrayBuffer
+}
+
+/** One line of a user's fragment ledger: `type` 1 fragments gained, 2 spent. */
+export interface DebrisEntry {
+  id: number
+  user_id: number
+  type: 1 | 2
+  num: number
+  content: string
+  createtime: string
 }
 
 export interface DemoState {
@@ -315,10 +363,17 @@ export interface DemoState {
   resales: ResaleListing[]
   favourites: Favourite[]
   vouchers: DemoVoucher[]
+  addresses: DemoAddress[]
   /** Order strings by nonce. */
   payments: Map<string, PaymentIntent>
   random: RandomSource
-  nextId: { depot: number; order: number; resale: number; favourite: number }
+  pass: PassState
+  debrisLedger: DebrisEntry[]
+  applications: SettleApplication[]
+  deposits: Deposit[]
+  /** The merchants' listings; their orders are in `orders`. */
+  shop: ShopState
+  nextId: { depot: number; order: number; resale: number; favourite: number; address: number; debris: number; application: number; deposit: number }
 
   /** Seeded team members who have no account of their own. */
   teamMembers: TeamMemberSeed[]
@@ -327,17 +382,23 @@ export interface DemoState {
   feedback: FeedbackEntry[]
   /** Uploaded pictures by file name. */
   uploads: Map<string, StoredUpload>
+  /** Money and Pelgin ledgers, payee codes, withdrawals and top-ups. */
+  wallet: WalletState
 }
 
 const nextAfter = (rows: { id: number }[]): number => Math.max(0, ...rows.map((row) => row.id)) + 1
 
 export function createState(): DemoState {
   const team = seedTeam()
-  const users = seedUsers()
-  const depot = seedDepot()
-  const orders = seedOrders()
+  const users = [...seedUsers(), ...seedShopBuyers()]
+  const boxes = seedBoxes()
+  const goods = seedGoods()
+  const depot = [...seedDepot(), ...seedCollectorDepot(goods)]
+  const debrisLedger = seedDebrisLedger()
+  const orders = [...seedOrders(), ...seedShopOrders(goods, boxes)]
   const resales = seedResales()
   const favourites = seedFavourites()
+  const addresses = seedAddresses()
   return {
     users,
     wechatAccounts: seedWechatAccounts(),
@@ -351,8 +412,8 @@ export function createState(): DemoState {
     boxCategories: seedBoxCategories(),
     banners: seedBanners(),
     topics: seedTopics(),
-    boxes: seedBoxes(),
-    goods: seedGoods(),
+    boxes,
+    goods,
     hotKeywords: seedHotKeywords(),
     mallBanners: seedMallBanners(),
     mallCategories: seedMallCategories(),
@@ -363,14 +424,30 @@ export function createState(): DemoState {
     resales,
     favourites,
     vouchers: seedVouchers(),
+    addresses,
     payments: new Map(),
     random: { seed: null, state: 0 },
-    nextId: { depot: nextAfter(depot), order: nextAfter(orders), resale: nextAfter(resales), favourite: nextAfter(favourites) },
+    pass: seedPass(),
+    debrisLedger,
+    applications: [],
+    deposits: [],
+    shop: seedShop(boxes, goods),
+    nextId: {
+      depot: nextAfter(depot),
+      order: nextAfter(orders),
+      resale: nextAfter(resales),
+      favourite: nextAfter(favourites),
+      address: nextAfter(addresses),
+      debris: nextAfter(debrisLedger),
+      application: 1,
+      deposit: 1,
+    },
 
     teamMembers: team.members,
     rebates: new Map(team.rebates.map(([inviter, member, price]) => [`${inviter}:${member}`, price])),
     feedback: [],
     uploads: new Map(),
+    wallet: seedWallet(),
   }
 }
 

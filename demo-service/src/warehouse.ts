@@ -1,4 +1,5 @@
 import { pickWeighted, shuffled } from './random'
+import { addWalletEntry } from './wallet'
 import { findBox, findGoods, findUserById, type DemoBox, type DemoGoods, type DemoOrder, type DemoState, type DemoUser, type DepotRow, type PayMethod } from './state'
 
 /** Local time as the service writes it: "2027-01-01 08:30:00". */
@@ -93,7 +94,14 @@ export function completeOrder(state: DemoState, order: DemoOrder, method: PayMet
     listing.state = 'sold'
     listing.buyer_id = order.user_id
     const seller = findUserById(state, listing.seller_id)
-    if (seller) addMoney(seller, order.price)
+    if (seller) {
+      addMoney(seller, order.price)
+      const name = (order.goods_type === 1 ? findBox(state, order.item_id) : findGoods(state, order.item_id))?.name ?? ''
+      addWalletEntry(state.wallet, seller, { event: 1, content: `转售收益：${name}`, price: order.price })
+    }
+    // An order put up for resale shows that its price has been paid back.
+    const resold = state.orders.find((item) => item.depot_id === listing.depot_id && item.resale_status !== 0 && item !== order)
+    if (resold) resold.resale_status = 3
     return
   }
   const mall = order.goods_type === 2 ? findGoods(state, order.item_id)?.mall : undefined

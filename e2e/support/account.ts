@@ -33,8 +33,8 @@ export const shown = (page: Page, path: string) => frame(page, path).filter({ vi
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true, hasText: text })
 
 /** Opens the app at a page signed in as the demo user; returns the token. */
-export async function openSignedIn(page: Page, demo: Demo, path: string): Promise<string> {
-  const token = await demo.token()
+export async function openSignedIn(page: Page, demo: Demo, path: string, mobile?: string): Promise<string> {
+  const token = await demo.token(mobile)
   await page.addInitScript((value) => {
     if (!sessionStorage.getItem('seeded')) localStorage.setItem('token', JSON.stringify(value))
     sessionStorage.setItem('seeded', '1')

@@ -234,7 +234,8 @@ export type PayType = 'aliPay' | 'weChat'
 export interface TakeOutRequest {
   address_id: Key
   remark: string
-  game_tip: string
+  /** Only for an item that came with a tip. */
+  game_tip?: string
 }
 
 /** An empty `order_id` means the order is settled already (a Pelgin price). */
@@ -266,6 +267,9 @@ export interface OrderDetail extends Loose {
   sale_price: Amount
   user_avatar: string
   nickname: string
+  resale_status?: number
+  /** 1 paid in Pelgin; otherwise money. */
+  user_type?: number
 }
 
 export interface UserOrder extends Loose {
@@ -280,6 +284,11 @@ export interface UserOrder extends Loose {
   status: number
   resale_status?: number
   price?: Amount
+  createtime?: string
+  /** 1 paid in Pelgin; otherwise money. */
+  user_type?: number
+  /** Seconds left to pay an unpaid order. */
+  remain_time?: number
 }
 
 // ---- warehouse -----------------------------------------------------------------------------
@@ -372,6 +381,14 @@ export interface ShopGoods extends Loose {
   /** 1 on the shelf, 2 off it. */
   is_down: number
   status: number
+  name: string
+  images: string
+  /** In money. */
+  price: Amount
+  lv: number
+  /** Set on a row of the sold list: the sale's order. */
+  order_id?: number
+  order_no?: string
 }
 
 export interface ShopGoodsCounts {

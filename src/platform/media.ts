@@ -45,6 +45,8 @@ export interface MediaService {
   preloadImages(urls: string[]): Promise<void>
   /** Pictures picked from the album or the camera; none when the user cancels. */
   chooseImage(options?: ChooseImageOptions): Promise<File[]>
+  /** Puts text on the clipboard; rejects when the browser refuses. */
+  setClipboard(text: string): Promise<void>
 }
 
 function isAutoplayRefusal(error: unknown): boolean {
@@ -154,6 +156,24 @@ function createImagePreloader() {
   }
 }
 
+async function setBrowserClipboard(text: string): Promise<void> {
+  try {
+    if (!navigator.clipboard) throw new Error('no async clipboard')
+    await navigator.clipboard.writeText(text)
+  } catch {
+    // Without the permission (or outside a secure page) the older copy command still works.
+    const field = document.createElement('textarea')
+    field.value = text
+    field.setAttribute('readonly', '')
+    field.style.cssText = 'position:fixed;top:0;left:0;opacity:0'
+    document.body.appendChild(field)
+    field.select()
+    const copied = document.execCommand('copy')
+    field.remove()
+    if (!copied) throw new Error('copy refused')
+  }
+}
+
 export function createBrowserMedia(): MediaService {
   return {
     createSound: createBrowserSound,
@@ -161,5 +181,6 @@ export function createBrowserMedia(): MediaService {
     startVideo: startBrowserVideo,
     preloadImages: createImagePreloader(),
     chooseImage: chooseBrowserImage,
+    setClipboard: setBrowserClipboard,
   }
 }

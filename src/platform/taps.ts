@@ -3,46 +3,42 @@ import { onScopeDispose, watch, type WatchSource } from 'vue'
 /** A popup's or sheet's open and close transition, ms (the kit's default). */
 export const OVERLAY_TRANSITION_MS = 300
 /**
- * As long as the transition, no longer: a tap that begins once the overlay has gone is the
- * user's next tap, and it counts.
+ * How long after a popup starts to close taps still reach nothing: its transition and a moment
+ * more, so the last tap of a quick burst cannot land on what lies under it.
  */
-const HOLD_MS = OVERLAY_TRANSITION_MS
+const CLOSE_HOLD_MS = OVERLAY_TRANSITION_MS + 200
+/** Longest a sheet's opening can hold taps, should it never report that it settled. */
+const OPENING_LIMIT_MS = 1000
 
+let catcher: HTMLElement | null = null
+let releaseTimer: ReturnType<typeof setTimeout> | undefined
 let holdUntil = 0
-let swallow = false
-let installed = false
 
-function install() {
-  if (installed || typeof document === 'undefined') return
-  installed = true
-  // A tap is judged by where it began: one whose finger came down while an overlay moved is
-  // dropped whole, whatever lies under it by the time it lifts.
-  document.addEventListener('pointerdown', () => (swallow = Date.now() < holdUntil), true)
-  document.addEventListener(
-    'click',
-    (event) => {
-      if (!swallow) return
-      swallow = false
-      event.stopPropagation()
-      event.preventDefault()
-    },
-    true,
-  )
-}
-
-/** Taps that begin in the next `ms` reach nothing. */
-export function holdTaps(ms = HOLD_MS): void {
-  install()
+/**
+ * Taps in the next `ms` reach nothing. A transparent layer over the whole window takes them, so
+ * anything that taps (a finger, a test) meets it rather than what lies beneath.
+ */
+export function holdTaps(ms = CLOSE_HOLD_MS): void {
+  if (typeof document === 'undefined') return
   holdUntil = Math.max(holdUntil, Date.now() + ms)
+  if (!catcher) {
+    catcher = document.createElement('div')
+    catcher.className = 'tap-catcher'
+    catcher.setAttribute('aria-hidden', 'true')
+    Object.assign(catcher.style, { position: 'fixed', inset: '0', zIndex: '99999', background: 'transparent', touchAction: 'none' })
+    document.body.appendChild(catcher)
+  }
+  clearTimeout(releaseTimer)
+  releaseTimer = setTimeout(releaseTaps, holdUntil - Date.now())
 }
 
 /** Ends a hold early: the overlay has settled, and the next tap counts. */
 export function releaseTaps(): void {
-  holdUntil = Math.min(holdUntil, Date.now())
+  clearTimeout(releaseTimer)
+  holdUntil = 0
+  catcher?.remove()
+  catcher = null
 }
-
-/** Longest a sheet's opening can hold taps, should it never report that it settled. */
-const OPENING_LIMIT_MS = 1000
 
 /**
  * For a popup or sheet shown by `show`: a tap that lands while it closes reaches nothing under

@@ -78,3 +78,8 @@ export interface MallRow extends DetailTarget {
 export function openMallRow(row: MallRow): boolean {
   return openDetail(row, { id: row.id || row.goods_id, price: row.price, user_type: row.user_type, resale_id: row.resale_id })
 }
+
+/** The address book; with `type` "select" it hands the tapped address back ("getAddress"). */
+export const ADDRESS_BOOK_PAGE = 'pages/address/mine-address/mine-address' satisfies PagePath
+export const TAKE_OUT_PAGE = 'pages/withdraw-goods/withdraw-goods' satisfies PagePath
+export const ORDER_DETAIL_PAGE = 'pages/order/my-order-detail/my-order-detail' satisfies PagePath

@@ -6,6 +6,11 @@ import { payMethods } from '@/utils/payMethods'
 export interface PayOptions {
   /** Shown by the payment sheet, when the page knows it. */
   amount?: string | number
+  /**
+   * Runs once paid, before "支付成功" shows: a move to a page that starts loading calls goes here,
+   * or their loading toast would take the place of the success toast.
+   */
+  beforeSuccessToast?: () => void
 }
 
 /**
@@ -26,6 +31,7 @@ export async function handOffPayment(payType: PayType | 0, payData: Partial<PayD
     platform.ui.toast('支付失败')
     return false
   }
+  options.beforeSuccessToast?.()
   platform.ui.toast('支付成功')
   return true
 }

@@ -75,6 +75,25 @@ describe('page-fixed-content', () => {
     expect(parseFloat(wrapper.find<HTMLElement>('.page-fixed__body').element.style.paddingBottom)).toBeCloseTo(100 / 7.5, 4)
   })
 
+  it('pads the body for a bar that appears after mounting, and stops padding when it goes', async () => {
+    platform.system = fakeSystem({ windowWidth: 375, barHeight: 89 })
+    const wrapper = mountFixed({ showFooter: false })
+    const padding = () => parseFloat(wrapper.find<HTMLElement>('.page-fixed__body').element.style.paddingBottom) || 0
+    const settle = async () => {
+      await flushPromises()
+      vi.runAllTimers()
+      await flushPromises()
+    }
+    await settle()
+    expect(padding()).toBe(0)
+    await wrapper.setProps({ showFooter: true })
+    await settle()
+    expect(padding()).toBeCloseTo(178 / 7.5, 4)
+    await wrapper.setProps({ showFooter: false })
+    await settle()
+    expect(padding()).toBe(0)
+  })
+
   it('renders the bar with its slot and the safe-area padding from the store', () => {
     platform.system = fakeSystem()
     const bar = mountFixed().find<HTMLElement>('#fixed_bb')

@@ -1,8 +1,10 @@
 import { Hono } from 'hono'
 import { absoluteUrl, bodyText, pageOf, paging, requireUser, type DemoEnv } from '../http'
 import { mediaUrl, toDepotItem, toPreviewPrize, toWonItem, type DepotItem } from '../records'
+import { gainDebris } from '../debris'
 import { fail, ok } from '../reply'
 import { findGoods, toId, type DemoBox, type DemoState, type DemoUser, type DepotRow } from '../state'
+import { addPelginEntry } from '../wallet'
 import { addDepotRow, depotRowsOf, openBoxRow, reelPaths, removeDepotRow, rowInWarehouse, type DepotListType } from '../warehouse'
 
 /** Intro pictures of the reveal: `arms` for boxes of effect kind 1, `happy` for kind 3. */
@@ -104,6 +106,7 @@ export function depotRoutes(state: DemoState): Hono<DemoEnv> {
     const box = state.newUserBox
     if (user.bean_money < box.price) return c.json(fail('Pelgin不足'))
     user.bean_money -= box.price
+    addPelginEntry(state.wallet, user, 2, '开启新人盲盒', box.price)
     removeDepotRow(state, row)
     for (const id of [...box.prize_ids, ...box.mystery_gift_ids]) addDepotRow(state, user.id, 'goods', id)
     return c.json(ok(null, '支付成功'))
@@ -116,7 +119,7 @@ export function depotRoutes(state: DemoState): Hono<DemoEnv> {
     if (!row || !goods) return c.json(fail('商品不存在'))
     if (goods.is_resolve !== 1) return c.json(fail('该商品不可分解'))
     removeDepotRow(state, row)
-    user.debris_num += goods.debris
+    gainDebris(state, user, goods.debris, `分解「${goods.name}」`)
     return c.json(ok({ debris_num: goods.debris }, '分解成功'))
   })
 

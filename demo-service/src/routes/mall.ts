@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono'
 import { absoluteUrl, bodyText, pageOf, paging, requireUser, type DemoEnv } from '../http'
 import { htmlPage, toBoxCard, toGoodsCard, toResaleCard, type CardItem } from '../records'
+import { spendDebris } from '../debris'
 import { fail, ok } from '../reply'
 import { findGoods, toId, type DemoBanner, type DemoState } from '../state'
 import { addDepotRow, nowText } from '../warehouse'
@@ -70,7 +71,7 @@ export function mallRoutes(state: DemoState): Hono<DemoEnv> {
     if (mall.endtime && mall.endtime < nowText()) return c.json(fail('兑换已截止'))
     if (mall.stock <= 0) return c.json(fail('库存不足'))
     if (user.debris_num < mall.num) return c.json(fail('碎片不足'))
-    user.debris_num -= mall.num
+    spendDebris(state, user, mall.num, `兑换「${goods.name}」`)
     mall.stock -= 1
     addDepotRow(state, user.id, 'goods', goods.id)
     return c.json(ok(null, '兑换成功'))

@@ -4,6 +4,7 @@ import { isPayMethod, issuePayString } from '../payments'
 import { fail, ok } from '../reply'
 import { newOrder } from '../seed'
 import { findBox, findGoods, toId, type DemoOrder, type DemoState } from '../state'
+import { addPelginEntry } from '../wallet'
 import { completeOrder, nowText } from '../warehouse'
 
 interface Priced {
@@ -78,6 +79,7 @@ export function orderRoutes(state: DemoState): Hono<DemoEnv> {
 
     if (priced.currency === 'pelgin') {
       user.bean_money -= priced.price
+      addPelginEntry(state.wallet, user, 2, `购买盲盒：${findBox(state, id)?.name ?? ''}`, priced.price)
       completeOrder(state, order, 'pelgin')
       return c.json(ok({ order_id: 0 }, '支付成功'))
     }

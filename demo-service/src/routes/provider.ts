@@ -15,7 +15,8 @@ export function providerRoutes(state: DemoState): Hono<DemoEnv> {
   routes.post('/__provider/pay', (c) => {
     const result = settlePayString(state, bodyText(c, 'provider'), bodyText(c, 'orderInfo'))
     if ('refusal' in result) return c.json(fail(result.refusal), 400)
-    return c.json(ok({ order_no: result.order.order_no, status: result.order.status }, '支付成功'))
+    const paid = 'order' in result ? result.order : { order_no: result.charge.order_no, status: 2 }
+    return c.json(ok({ order_no: paid.order_no, status: paid.status }, '支付成功'))
   })
 
   return routes

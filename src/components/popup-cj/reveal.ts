@@ -1,4 +1,3 @@
-import { onBeforeUnmount } from 'vue'
 import type { OpenBoxResult, WonItem } from '@/api/types'
 
 /** A won item as the reveals show it: `image` is the first of its `images`. */
@@ -43,38 +42,4 @@ export const firstImage = (images: unknown) => (typeof images === 'string' ? ima
 export function onImageHost(host: string, path: string): string {
   if (!host || !path || /^([a-z][a-z\d+.-]*:|\/\/)/i.test(path)) return path
   return host.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
-
-/**
- * Keeps a reveal's timers and callbacks to the run that started them: `stop` (on close, or a new
- * run) clears the timers, and a callback of an earlier run changes nothing.
- */
-export function useRunGuard() {
-  let current = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function stop() {
-    current++
-    timers.forEach(clearTimeout)
-    timers.clear()
-  }
-
-  /** Ends any earlier run and returns the new run's marker. */
-  function start(): number {
-    stop()
-    return current
-  }
-
-  const alive = (run: number) => run === current
-
-  function later(run: number, ms: number, callback: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      if (alive(run)) callback()
-    }, ms)
-    timers.add(timer)
-  }
-
-  onBeforeUnmount(stop)
-  return { start, stop, alive, later }
 }

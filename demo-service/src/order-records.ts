@@ -1,0 +1,91 @@
+import type { Context } from 'hono'
+import { absoluteUrl } from './http'
+import { findBox, findGoods, type DemoOrder, type DemoState } from './state'
+
+/** How long an unpaid order waits for its payment. */
+export const PAY_WINDOW_MS = 30 * 60_000
+
+/** Reads "2026-12-29 21:10:00" as local time. */
+function timeOf(text: string): number {
+  return new Date(text.replace(' ', 'T')).getTime()
+}
+
+export function payDeadline(order: DemoOrder): number {
+  return order.pay_expires_at ?? timeOf(order.createtime) + PAY_WINDOW_MS
+}
+
+/** Unpaid orders past their time to pay are cancelled, as the service's own timer would. */
+export function lapseUnpaid(state: DemoState, now = Date.now()): void {
+  for (const order of state.orders) if (order.status === 1 && payDeadline(order) <= now) order.status = 6
+}
+
+interface Item {
+  name: string
+  image: string
+  game_tip: string
+  shop_name: string
+}
+
+function itemOf(state: DemoState, order: DemoOrder): Item {
+  if (order.goods_type === 1) {
+    const box = findBox(state, order.item_id)
+    return { name: box?.name ?? '盲盒', image: box?.image ?? '', game_tip: '', shop_name: box?.shop_name ?? '' }
+  }
+  const goods = findGoods(state, order.item_id)
+  return { name: goods?.name ?? '商品', image: goods?.images[0] ?? '', game_tip: goods?.game_tip ?? '', shop_name: goods?.shop_name ?? '' }
+}
+
+/** One row of the buyer's order list. */
+export function toUserOrder(c: Context, state: DemoState, order: DemoOrder) {
+  const item = itemOf(state, order)
+  return {
+    id: order.id,
+    order_no: order.order_no,
+    goods_id: order.item_id,
+    images: item.image ? absoluteUrl(c, item.image) : '',
+    name: item.name,
+    goods_price: order.price,
+    actual_price: order.price,
+    goods_type: order.goods_type,
+    user_type: order.currency === 'pelgin' ? 1 : 2,
+    game_tip: item.game_tip,
+    status: order.status,
+    resale_status: order.resale_status,
+    // The asking price of a row on resale; blank otherwise, so the price popup opens empty.
+    price: order.sale_price ?? '',
+    createtime: order.createtime,
+    /** Seconds left to pay an unpaid order; 0 otherwise. */
+    remain_time: order.status === 1 ? Math.max(0, Math.floor((payDeadline(order) - Date.now()) / 1000)) : 0,
+  }
+}
+
+/** One order as the buyer's order detail reads it. */
+export function toOrderDetail(c: Context, state: DemoState, order: DemoOrder) {
+  const item = itemOf(state, order)
+  return {
+    id: order.id,
+    goods_id: order.item_id,
+    status: order.status,
+    resale_status: order.resale_status,
+    order_no: order.order_no,
+    createtime: order.createtime,
+    pay_time: order.pay_time,
+    ship_time: order.ship_time,
+    sign_time: order.sign_time,
+    express_name: order.express_name,
+    express_no: order.express_no,
+    goods_image: item.image ? absoluteUrl(c, item.image) : '',
+    goods_name: item.name,
+    goods_type: order.goods_type,
+    user_type: order.currency === 'pelgin' ? 1 : 2,
+    goods_price: order.price,
+    order_price: order.price,
+    name: order.address?.name ?? '',
+    mobile: order.address?.mobile ?? '',
+    address: order.address?.address ?? '',
+    shop_avatar: absoluteUrl(c, '/media/avatar.png'),
+    shop_nickname: item.shop_name,
+    sale_price: order.sale_price ?? '',
+    remark: order.remark ?? '',
+  }
+}
