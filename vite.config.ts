@@ -6,10 +6,12 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx'
 import hybridHtml from './scripts/hybrid-html'
 import preconnect from './scripts/preconnect'
+import vantIconFont from './scripts/vant-icon-font'
 
 export default defineConfig({
   base: './',
   plugins: [
+    vantIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     hybridHtml(),

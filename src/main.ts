@@ -1,13 +1,8 @@
 import { createApp } from 'vue'
-// The toast's styles without Vant's icon font (vant/es/toast/style would bring it): the start
-// screen's loading toast draws no icon. Pages and sheets that draw icons import it with their
-// components; dialogs bring their styles with them (platform/ui.ts).
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
+// Styles of the function-style components; their icon font is a file of its own, fetched only
+// when a page draws an icon (scripts/vant-icon-font.ts).
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
 import './styles/app.css'
 import App, { appObject } from './App.vue'
 import store from './store'

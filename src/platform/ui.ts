@@ -36,14 +36,8 @@ export interface UiService {
   actionSheet(options: ActionSheetOptions): Promise<number | null>
 }
 
-/**
- * Vant's icon font is most of its CSS and the first screens draw none of its icons, so the start
- * styles leave it out (see main.ts); a toast with an icon brings it along.
- */
-const loadIconStyle = () => import('vant/es/icon/style')
-
-/** Dialogs are never the first thing on screen: their code and styles load with the first one. */
-const loadDialog = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([dialog]) => dialog)
+/** Dialogs are never the first thing on screen: their code loads with the first one (main.ts holds their styles). */
+const loadDialog = () => import('vant/es/dialog')
 
 export function createVantUi(): UiService {
   let loadingShown = false
@@ -51,7 +45,6 @@ export function createVantUi(): UiService {
     toast(title, options = {}) {
       loadingShown = false
       const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-      if (type !== 'text') void loadIconStyle()
       showToast({ message: title, type, duration: options.duration ?? 2000, forbidClick: false })
     },
     showLoading(title = '加载中') {
