@@ -1,4 +1,6 @@
 import { createApp } from 'vue'
+// Styles of the function-style components; their icon font is a file of its own, fetched only
+// when a page draws an icon (scripts/vant-icon-font.ts).
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './styles/app.css'

@@ -1,4 +1,3 @@
-import axios, { isAxiosError } from 'axios'
 import { settings } from '@/settings'
 import { platform } from '@/platform'
 import { getToken, TOKEN_KEY } from '@/utils/token'
@@ -57,14 +56,62 @@ const NETWORK_FAILED = '网络错误，请重试'
 const SIGNED_OUT = '登录已失效，即将跳转登录页'
 const SIGN_OUT_DELAY = 1500
 
-/** The one HTTP client of the app. Exported so tests can point it at a local server. */
-export const httpClient = axios.create({
-  baseURL: settings.baseUrl,
-  timeout: settings.requestTimeout,
-  // The fetch adapter enforces the time-out with its own abort signal, so it holds wherever fetch
-  // runs (happy-dom's XHR, for one, ignores `timeout`).
-  adapter: 'fetch',
-})
+/**
+ * The one HTTP client of the app: where calls go and how long they may take. Exported so tests can
+ * point it at a local server. A thin layer on the platform's fetch: the app needs a base URL, a
+ * time-out, JSON and one multipart upload, and a library for that would be the largest part of
+ * the start screen's code.
+ */
+export const httpClient = {
+  defaults: {
+    baseURL: settings.baseUrl,
+    timeout: settings.requestTimeout,
+  },
+}
+
+/** A call that got no accepted reply: a status outside 200 to 299 (with its body), or none at all. */
+class HttpFailure extends Error {
+  constructor(
+    readonly status: number | undefined,
+    readonly body: unknown,
+    reason: string,
+  ) {
+    super(reason)
+  }
+}
+
+function urlOf(path: string): string {
+  const base = httpClient.defaults.baseURL
+  return /^https?:\/\//.test(path) || !base ? path : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+/** The reply's body: JSON when it parses, its text when not, nothing when it is empty. */
+function bodyOf(text: string): unknown {
+  if (text === '') return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function send(method: string, path: string, headers: Record<string, string>, body?: BodyInit): Promise<unknown> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), httpClient.defaults.timeout)
+  try {
+    // The time-out covers reading the body too: a reply that stalls halfway is no reply.
+    const response = await fetch(urlOf(path), { method, headers, body, signal: controller.signal })
+    const data = bodyOf(await response.text())
+    if (response.status < 200 || response.status > 299) throw new HttpFailure(response.status, data, `status ${response.status}`)
+    return data
+  } catch (error) {
+    if (error instanceof HttpFailure) throw error
+    const reason = controller.signal.aborted ? `no reply within ${httpClient.defaults.timeout} ms` : String(error)
+    throw new HttpFailure(undefined, undefined, reason)
+  } finally {
+    clearTimeout(timer)
+  }
+}
 
 // Failures the client has already shown to the user; nobody needs to report them again.
 const reported = new WeakSet<object>()
@@ -105,17 +152,16 @@ function settle<T>(label: string, body: unknown): ApiReply<T> {
 
 function fail(label: string, error: unknown): never {
   platform.ui.hideLoading()
-  const response = isAxiosError(error) ? error.response : undefined
+  const failure = error instanceof HttpFailure ? error : undefined
   // A reply without content (and no reply at all) rejects with no value.
-  const body: unknown = response?.data === '' ? undefined : response?.data
-  const status = response?.status
+  const body = failure?.body
+  const status = failure?.status
   if (status === 401 || status === 403) {
     console.warn(`[http] ${label} was refused with ${status}; signing out`)
     platform.ui.toast(messageOf(body) || SIGNED_OUT)
     setTimeout(() => platform.events.emit(SIGN_IN_EXPIRED), SIGN_OUT_DELAY)
   } else {
-    const reason = status ? `status ${status}` : isAxiosError(error) ? error.code ?? error.message : String(error)
-    console.warn(`[http] ${label} failed: ${reason}`)
+    console.warn(`[http] ${label} failed: ${error instanceof Error ? error.message : String(error)}`)
     platform.ui.toast(messageOf(body) || NETWORK_FAILED)
   }
   if (typeof body === 'object' && body !== null) reported.add(body)
@@ -125,17 +171,13 @@ function fail(label: string, error: unknown): never {
 /** Resolves with the whole envelope of a successful call; rejects on every failure. */
 export async function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
   const label = `${options.method} ${options.url}`
-  const headers = { [TOKEN_KEY]: getToken() }
+  const headers: Record<string, string> = { [TOKEN_KEY]: getToken() }
   startLoading(options.custom)
   let body: unknown
   try {
-    const response = await httpClient.request<unknown>({
-      method: options.method,
-      url: options.url,
-      headers,
-      data: options.method === 'POST' ? options.data : undefined,
-    })
-    body = response.data
+    const json = options.method === 'POST' && options.data !== undefined
+    if (json) headers['content-type'] = 'application/json'
+    body = await send(options.method, options.url, headers, json ? JSON.stringify(options.data) : undefined)
   } catch (error) {
     fail(label, error)
   }
@@ -165,8 +207,8 @@ export async function upload<T = UploadResult>(options: UploadOptions): Promise<
     const file = await readFile(options.filePath)
     const form = new FormData()
     form.append(options.name, file, fileNameOf(file))
-    const response = await httpClient.post<unknown>(options.url, form, { headers })
-    body = response.data
+    // fetch writes the multipart content type with its boundary itself.
+    body = await send('POST', options.url, headers, form)
   } catch (error) {
     fail(label, error)
   }

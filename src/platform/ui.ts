@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 
 export interface ToastOptions {
   /** "none" (text only, the default), "success" or "fail". */
@@ -36,6 +36,9 @@ export interface UiService {
   actionSheet(options: ActionSheetOptions): Promise<number | null>
 }
 
+/** Dialogs are never the first thing on screen: their code loads with the first one (main.ts holds their styles). */
+const loadDialog = () => import('vant/es/dialog')
+
 export function createVantUi(): UiService {
   let loadingShown = false
   return {
@@ -60,6 +63,7 @@ export function createVantUi(): UiService {
         confirmButtonText: options.confirmText ?? '确定',
         confirmButtonColor: '#FF2B26',
       }
+      const { showConfirmDialog, showDialog } = await loadDialog()
       try {
         if (options.showCancel === false) await showDialog(base)
         else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })

@@ -1,6 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
-import { mobilePassLogin, phoneLogin, type PasswordLoginForm, type SmsLoginForm } from '@/api/login'
-import { userInfo } from '@/api/my'
+import type { PasswordLoginForm, SmsLoginForm } from '@/api/login'
 import type { UserInfo } from '@/api/types'
 import { getToken, getUserInfo, setToken, setUserInfo } from '@/utils/token'
 import { createLatest } from '@/utils/latest'
@@ -40,6 +39,8 @@ export function createUserModule<Root>(): Module<UserState, Root> {
       },
       async login({ commit }: Context, { form, type }: LoginPayload) {
         try {
+          // The start screen signs nobody in: the service calls of these actions load with their first use.
+          const { mobilePassLogin, phoneLogin } = await import('@/api/login')
           const reply = type === 0 ? await mobilePassLogin(form as PasswordLoginForm) : await phoneLogin(form as SmsLoginForm)
           commit('SET_TOKEN', reply.data.token ?? '')
         } catch (error) {
@@ -49,6 +50,7 @@ export function createUserModule<Root>(): Module<UserState, Root> {
       },
       async getUserInfo({ commit }: Context) {
         const isCurrent = latest.next()
+        const { userInfo } = await import('@/api/my')
         const reply = await userInfo()
         if (!isCurrent()) {
           console.info('[store] user record arrived after a sign-out; dropped')
