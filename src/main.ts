@@ -12,9 +12,8 @@ import { ignoreRejections, launchApp } from './platform/app'
 import { createRouter, type PageLoader } from './platform/router/router'
 import { pageFromLocation, syncHistory } from './platform/router/history'
 import { parsePageUrl } from './platform/router/url'
-import { createBrowserWechat, parseDemoAccounts } from './platform/wechat'
-import { createBrowserMedia } from './platform/media'
-import { createBrowserPayment } from './platform/payment'
+import { lazyMedia, lazyService, loadOnce } from './platform/lazy'
+import { whenIdle } from './platform/idle'
 import { appIdentity, routes, tabPaths } from './app.config'
 import { settings } from './settings'
 import { isReportedFailure } from './api/http'
@@ -26,15 +25,25 @@ platform.router = createRouter({
   tabPaths,
   pageLoader: (path) => pages[`./${path}.vue`] as PageLoader,
 })
-platform.wechat = createBrowserWechat({
-  demoAccounts: () => parseDemoAccounts(settings.demoWechatAccount),
-})
-
-platform.media = createBrowserMedia()
-platform.payment = createBrowserPayment({
-  providerUrl: () => settings.paymentProviderUrl,
-  timeout: () => settings.requestTimeout,
-})
+// The start screen neither signs in, pays nor plays: these services load with their first call,
+// or in the first idle time, so that a tap later on does not wait for their code.
+const loadWechat = loadOnce(() =>
+  import('./platform/wechat').then(({ createBrowserWechat, parseDemoAccounts }) =>
+    createBrowserWechat({ demoAccounts: () => parseDemoAccounts(settings.demoWechatAccount) }),
+  ),
+)
+const loadMedia = loadOnce(() => import('./platform/media').then(({ createBrowserMedia }) => createBrowserMedia()))
+const loadPayment = loadOnce(() =>
+  import('./platform/payment').then(({ createBrowserPayment }) =>
+    createBrowserPayment({
+      providerUrl: () => settings.paymentProviderUrl,
+      timeout: () => settings.requestTimeout,
+    }),
+  ),
+)
+platform.wechat = lazyService(loadWechat)
+platform.media = lazyMedia(loadMedia)
+platform.payment = lazyService(loadPayment)
 
 connectSignOut(store)
 const history = syncHistory(platform.router)
@@ -60,3 +69,7 @@ app.config.errorHandler = (error, _instance, info) => {
   console.error(`[app] ${info}`, error)
 }
 app.use(store).mount('#app')
+
+whenIdle(() => {
+  for (const load of [loadMedia, loadWechat, loadPayment]) load().catch((error) => console.warn('[app] a service could not be fetched ahead', error))
+}, 4000)

@@ -1,23 +1,10 @@
 import { platform } from '@/platform'
 import type { RuleItem, ValidateError } from 'async-validator'
+import type { Rule, RuleSet } from './rules'
 
-export interface Rule {
-  type: 'string' | 'number' | 'array'
-  required: boolean
-  message: string
-  /** Matched against the value's text, whatever the type. */
-  pattern?: RegExp | string
-}
-
-/** Field name to rules; the order of the fields is the order failures are reported in. */
-export type RuleSet = Record<string, Rule[]>
+export { createRule, type Rule, type RuleSet } from './rules'
 
 export type { ValidateError }
-
-/** A required text rule with the given message; `extra` is laid over it. */
-export function createRule(message: string, extra: Partial<Omit<Rule, 'message'>> = {}): Rule {
-  return { type: 'string', required: true, message, ...extra }
-}
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
 

@@ -1,0 +1,15 @@
+export interface Rule {
+  type: 'string' | 'number' | 'array'
+  required: boolean
+  message: string
+  /** Matched against the value's text, whatever the type. */
+  pattern?: RegExp | string
+}
+
+/** Field name to rules; the order of the fields is the order failures are reported in. */
+export type RuleSet = Record<string, Rule[]>
+
+/** A required text rule with the given message; `extra` is laid over it. */
+export function createRule(message: string, extra: Partial<Omit<Rule, 'message'>> = {}): Rule {
+  return { type: 'string', required: true, message, ...extra }
+}
