@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx'
@@ -8,6 +9,23 @@ import hybridHtml from './scripts/hybrid-html'
 import preconnect from './scripts/preconnect'
 import vantIconFont from './scripts/vant-icon-font'
 import vuexDevtoolsOff from './scripts/vuex-devtools-off'
+import { firstTabChunk } from './scripts/first-tab-chunk'
+
+const vant = VantResolver()
+/**
+ * Each control-kit part is imported from its own module rather than the package's index, so that
+ * the bundle graph says which page uses which part and the first tab's chunk takes only its own.
+ */
+const vantParts: ComponentResolver = {
+  type: 'component',
+  resolve(name) {
+    const resolved = vant.resolve(name)
+    if (!resolved || typeof resolved === 'string' || !('sideEffects' in resolved)) return resolved
+    const style = String(resolved.sideEffects ?? '')
+    const folder = /^vant\/es\/([a-z-]+)\/style\/index$/.exec(style)?.[1]
+    return folder ? { ...resolved, from: `vant/es/${folder}/index.mjs` } : resolved
+  },
+}
 
 export default defineConfig({
   base: './',
@@ -15,7 +33,7 @@ export default defineConfig({
     vantIconFont(),
     vuexDevtoolsOff(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantParts], dts: false, dirs: [] }),
     hybridHtml(),
     preconnect(),
   ],
@@ -24,5 +42,19 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   // Every target browser but Safari before 17 preloads modules itself; those get plain preloads.
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      output: {
+        manualChunks: firstTabChunk({
+          root: fileURLToPath(new URL('.', import.meta.url)),
+          entry: 'src/main.ts',
+          startPage: 'src/pages/index/index.vue',
+          firstTab: ['src/pages/tabbar/home/home.vue', 'src/platform/router/TabBar.vue'],
+        }),
+      },
+    },
+  },
 })

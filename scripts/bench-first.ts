@@ -10,11 +10,12 @@
  * applied by DevTools): how long after the switch the home tab shows its first banner, and what
  * code it still had to fetch then. The password sign-in page is checked once for accessibility.
  *
- * Ports: BENCH_DEMO_PORT (18797) and BENCH_APP_PORT (14197); runs: BENCH_RUNS (3).
+ * Ports: BENCH_DEMO_PORT (18797) and BENCH_APP_PORT (14197); runs: BENCH_RUNS (3); BENCH_REPORTS, a
+ * folder, keeps each run's Lighthouse report there as JSON.
  */
 import { execFileSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -27,6 +28,7 @@ import { startDemoService } from '../demo-service/src/start'
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 18797)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14197)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const REPORTS = process.env.BENCH_REPORTS
 const OUT_DIR = 'dist-bench'
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
 const HOME_URL = `${APP_URL}#/pages/tabbar/home/home`
@@ -237,6 +239,11 @@ async function navigationRun(url: string, port: number, categories: string[]): P
   const flags: Flags = { port, onlyCategories: categories, output: 'json', logLevel: 'error' }
   const result = await lighthouse(url, flags)
   if (!result) throw new Error(`lighthouse gave no result for ${url}`)
+  if (REPORTS) {
+    mkdirSync(REPORTS, { recursive: true })
+    const screen = url === APP_URL ? 'start' : new URL(url).hash.split('/').pop()
+    writeFileSync(join(REPORTS, `${screen}-${Date.now()}.json`), JSON.stringify(result.lhr))
+  }
   return result.lhr
 }
 

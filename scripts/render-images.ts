@@ -42,6 +42,7 @@ const QUANTISE_MIN_BYTES = 24 * 1024
 const DEFAULT_DITHER = 0.5
 const dither: Record<string, number> = {
   'static/guang.svg': 0.4,
+  'static/new-model.svg': 0.45,
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -2,9 +2,11 @@
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import { CHUNKS } from './first-tab-chunk'
 
 interface Chunk {
   file: string
+  name?: string
   css?: string[]
   imports?: string[]
   isEntry?: boolean
@@ -39,11 +41,14 @@ function report(title: string, list: string[]) {
   console.log(`${title}: JS ${kb(js)} + CSS ${kb(css)} gzip (${list.length} files)`)
 }
 
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)!
-const entryPage = 'src/pages/index/index.vue'
-const homeTab = 'src/pages/tabbar/home/home.vue'
-const entry = new Set([...closure(entryKey), ...closure(entryPage)])
-const home = [...closure(homeTab)].filter((key) => !entry.has(key))
+// The entry, the start page and the first tab are chunks of their own names (scripts/first-tab-chunk.ts).
+const chunkKey = (name: string) => {
+  const key = Object.keys(manifest).find((candidate) => manifest[candidate].name === name && candidate.endsWith('.js'))
+  if (!key) throw new Error(`no chunk named "${name}" in the build`)
+  return key
+}
+const entry = new Set([...closure(chunkKey(CHUNKS.entry)), ...closure(chunkKey(CHUNKS.start))])
+const home = [...closure(chunkKey(CHUNKS.firstTab))].filter((key) => !entry.has(key))
 
 report('entry page (before anything shows)', files(entry))
 report('home tab adds', files(new Set(home)))

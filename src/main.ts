@@ -17,6 +17,8 @@ import { whenIdle } from './platform/idle'
 import { appIdentity, routes, tabPaths } from './app.config'
 import { settings } from './settings'
 import { isReportedFailure } from './api/http'
+import { HOME_PAGE } from './utils/navigation'
+import { fetchHomeDataAhead } from './pages/tabbar/home/firstData'
 
 const pages = import.meta.glob('./pages/**/*.vue')
 
@@ -53,6 +55,7 @@ launchApp(appObject)
 const restored = pageFromLocation()
 const restoredPath = restored ? parsePageUrl(restored).path : ''
 if (restored && restoredPath !== appIdentity.entryPage && platform.router.isRoute(restoredPath)) {
+  if (restoredPath === HOME_PAGE) fetchHomeDataAhead()
   if (tabPaths.includes(restoredPath)) platform.router.switchTab(restoredPath)
   else platform.router.relaunch(restored)
 } else {

@@ -24,8 +24,15 @@ export interface SystemService {
   measure(selector: string, root?: Element | null): DOMRect | null
 }
 
+interface Insets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
 /** Reads the env(safe-area-inset-*) values through a hidden probe element. */
-function readInsets(): { top: number; right: number; bottom: number; left: number } {
+function probeInsets(): Insets {
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;' +
@@ -42,6 +49,19 @@ function readInsets(): { top: number; right: number; bottom: number; left: numbe
   }
   probe.remove()
   return insets
+}
+
+// The probe costs a style pass over the whole page, and pages ask as they mount; the insets change
+// only when the window does (a rotation, a resize).
+let knownInsets: Insets | undefined
+let watching = false
+function readInsets(): Insets {
+  if (!watching) {
+    watching = true
+    window.addEventListener('resize', () => (knownInsets = undefined))
+  }
+  knownInsets ??= probeInsets()
+  return knownInsets
 }
 
 export const browserSystem: SystemService = {

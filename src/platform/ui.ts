@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
 
 export interface ToastOptions {
   /** "none" (text only, the default), "success" or "fail". */

@@ -1,5 +1,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll } from 'vitest'
+import { httpClient } from '@/api/http'
 
 export interface ReceivedRequest {
   method: string
@@ -87,4 +89,28 @@ export function deferred<T = void>() {
     reject = rej
   })
   return { promise, resolve, reject }
+}
+
+/** A local service for the whole test file, started before its tests, with the client pointed at it. */
+export function useLocalService(): LocalService {
+  let service: LocalService | undefined
+  const started = () => {
+    if (!service) throw new Error('the local service starts before the first test')
+    return service
+  }
+  beforeAll(async () => {
+    service = await startLocalService()
+    httpClient.defaults.baseURL = service.baseUrl
+  })
+  afterAll(() => service?.close())
+  return {
+    get baseUrl() {
+      return started().baseUrl
+    },
+    get received() {
+      return started().received
+    },
+    respond: (responder) => started().respond(responder),
+    close: () => started().close(),
+  }
 }
