@@ -10,6 +10,7 @@ import preconnect from './scripts/preconnect'
 import vantIconFont from './scripts/vant-icon-font'
 import vuexDevtoolsOff from './scripts/vuex-devtools-off'
 import { firstTabChunk } from './scripts/first-tab-chunk'
+import launchArtwork from './scripts/launch-artwork'
 
 const vant = VantResolver()
 /**
@@ -36,6 +37,7 @@ export default defineConfig({
     Components({ resolvers: [vantParts], dts: false, dirs: [] }),
     hybridHtml(),
     preconnect(),
+    launchArtwork(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

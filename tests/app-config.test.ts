@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { exitPaths, routes, tabBar, tabPaths } from '@/app.config'
+import { readFileSync } from 'node:fs'
+import { svgDataUrl } from '../scripts/launch-artwork'
 import { rpxToVw } from '../scripts/postcss-rpx'
 
 const pageFiles = Object.keys(import.meta.glob('../src/pages/**/*.vue')).map((file) => file.replace('../src/', '').replace(/\.vue$/, ''))
@@ -44,5 +46,19 @@ describe('rpx', () => {
     ['calc(100% - 0.5rpx)', 'calc(100% - 0.06667vw)'],
   ])('%s becomes %s', (value, expected) => {
     expect(rpxToVw(value)).toBe(expected)
+  })
+})
+
+describe('launch artwork in the page', () => {
+  it('is a data URL that a browser reads back as the whole SVG', () => {
+    const svg = readFileSync('scripts/images/static/launch.svg', 'utf8')
+    const css = svgDataUrl(svg)
+    const payload = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(css)?.[1] ?? ''
+    // A raw "#" would end the URL at the first colour; a raw quote would end the CSS string.
+    expect(payload).not.toMatch(/[#"<>]/)
+    const decoded = decodeURIComponent(payload)
+    expect(decoded).toMatch(/^<svg [^>]*>.*<\/svg>$/)
+    expect(decoded).toContain("fill='#FF2B26'")
+    expect(decoded).not.toContain('<!--')
   })
 })
