@@ -1,5 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import { closeToast, showLoadingToast, showToast, type ToastOptions as KitToastOptions } from 'vant/es/toast'
 
 export interface ToastOptions {
   /** "none" (text only, the default), "success" or "fail". */
@@ -36,25 +36,54 @@ export interface UiService {
   actionSheet(options: ActionSheetOptions): Promise<number | null>
 }
 
+/**
+ * A toast is a status message, not a dialog: the kit's popup calls itself one, which asks screen
+ * readers for a dialog name. The attributes reach the popup's element through the toast.
+ */
+const STATUS = { role: 'status', 'aria-live': 'polite' } as KitToastOptions
+
 /** Dialogs are never the first thing on screen: their code loads with the first one (main.ts holds their styles). */
 const loadDialog = () => import('vant/es/dialog')
 
 export function createVantUi(): UiService {
   let loadingShown = false
+  // Building the toast's view is the longest step of the app's first service call. The first
+  // loading toast is therefore shown a task later, so that the page making that call draws first.
+  let toastBuilt = false
+  let pendingLoading: ReturnType<typeof setTimeout> | undefined
+  const cancelPendingLoading = () => {
+    clearTimeout(pendingLoading)
+    pendingLoading = undefined
+  }
+  const showLoadingNow = (title: string) => {
+    toastBuilt = true
+    showLoadingToast({ ...STATUS, message: title, forbidClick: true, duration: 0, className: 'app-loading-toast' })
+  }
   return {
     toast(title, options = {}) {
       loadingShown = false
+      cancelPendingLoading()
+      toastBuilt = true
       const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-      showToast({ message: title, type, duration: options.duration ?? 2000, forbidClick: false })
+      showToast({ ...STATUS, message: title, type, duration: options.duration ?? 2000, forbidClick: false })
     },
     showLoading(title = '加载中') {
       loadingShown = true
-      showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'app-loading-toast' })
+      cancelPendingLoading()
+      if (toastBuilt) {
+        showLoadingNow(title)
+        return
+      }
+      pendingLoading = setTimeout(() => {
+        pendingLoading = undefined
+        showLoadingNow(title)
+      })
     },
     hideLoading() {
       if (!loadingShown) return
       loadingShown = false
-      closeToast()
+      if (pendingLoading !== undefined) cancelPendingLoading()
+      else closeToast()
     },
     async modal(options) {
       const base = {
