@@ -22,6 +22,12 @@ import { fetchHomeDataAhead } from './pages/tabbar/home/firstData'
 
 const pages = import.meta.glob('./pages/**/*.vue')
 
+// A reload reopens the page in the address; a fresh start opens the entry page. On the home tab,
+// its first replies are asked for before anything else is set up.
+const restored = pageFromLocation()
+const restoredPath = restored ? parsePageUrl(restored).path : ''
+if (restoredPath === HOME_PAGE) fetchHomeDataAhead()
+
 platform.router = createRouter({
   routes,
   tabPaths,
@@ -51,11 +57,7 @@ connectSignOut(store)
 const history = syncHistory(platform.router)
 launchApp(appObject)
 
-// A reload reopens the page in the address; a fresh start opens the entry page.
-const restored = pageFromLocation()
-const restoredPath = restored ? parsePageUrl(restored).path : ''
 if (restored && restoredPath !== appIdentity.entryPage && platform.router.isRoute(restoredPath)) {
-  if (restoredPath === HOME_PAGE) fetchHomeDataAhead()
   if (tabPaths.includes(restoredPath)) platform.router.switchTab(restoredPath)
   else platform.router.relaunch(restored)
 } else {
