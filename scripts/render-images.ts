@@ -12,9 +12,11 @@
  *   npx tsx scripts/render-images.ts --videos    also the demo start videos (needs ffmpeg)
  *
  * Pictures with few colours are written as exact palette PNGs; large many-coloured ones are
- * quantised to a dithered 256-colour palette when that is clearly smaller.
+ * quantised to a dithered 256-colour palette when that is clearly smaller, or, for the few with
+ * large soft gradients, to UPNG's undithered one.
  */
 import { Resvg } from '@resvg/resvg-js'
+import UPNG from 'upng-js'
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
@@ -42,7 +44,20 @@ const QUANTISE_MIN_BYTES = 24 * 1024
 const DEFAULT_DITHER = 0.5
 const dither: Record<string, number> = {
   'static/guang.svg': 0.4,
-  'static/new-model.svg': 0.45,
+}
+
+/**
+ * Pictures whose large soft gradients band under the median cut unless dithered, and whose
+ * dithering noise then compresses badly. UPNG's quantiser keeps such gradients smooth with 256
+ * colours and no dithering; the new-user offer's background, shown over the home tab on its first
+ * load, comes out at less than half the truecolour size.
+ */
+const smoothPalette = new Set(['static/new-model.svg'])
+
+function smoothPalettePng(width: number, height: number, rgba: Uint8Array): { png: Buffer; kind: string } {
+  clearTransparent(rgba)
+  const pixels = rgba.buffer.slice(rgba.byteOffset, rgba.byteOffset + rgba.byteLength) as ArrayBuffer
+  return { png: Buffer.from(UPNG.encode([pixels], width, height, 256)), kind: 'smooth palette 256' }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -449,7 +464,10 @@ function main(): void {
       const target = join(outRoot, relative(join(sourceRoot, folder), source)).replace(/\.svg$/, '.png')
       mkdirSync(dirname(target), { recursive: true })
       const { width, height, pixels } = render(svg)
-      const { png, kind } = toPng(width, height, unpremultiply(pixels), dither[rel] ?? DEFAULT_DITHER)
+      const straight = unpremultiply(pixels)
+      const { png, kind } = smoothPalette.has(rel)
+        ? smoothPalettePng(width, height, straight)
+        : toPng(width, height, straight, dither[rel] ?? DEFAULT_DITHER)
       writeFileSync(target, png)
       total += png.length
       console.log(`${relative(root, target).padEnd(48)} ${`${width}x${height}`.padEnd(10)} ${(png.length / 1024).toFixed(1).padStart(7)} KB  ${kind}`)
