@@ -2,6 +2,7 @@
  * Playback and motion: a sound player that can be stopped, a video start that survives the
  * browser's autoplay rules, and element transitions on the Web Animations API.
  */
+import { createImagePreloader } from './pictures'
 
 export interface SoundPlayer {
   /** Plays the address once from the start; a refusal by the browser is logged, never thrown. */
@@ -135,26 +136,6 @@ async function startBrowserVideo(video: HTMLVideoElement): Promise<VideoStart> {
   } catch (error) {
     console.warn('[media] video did not play, muted either', error)
     return 'failed'
-  }
-}
-
-function createImagePreloader() {
-  // Held until decoded, so the browser keeps the decoded pictures in its memory cache.
-  const pending = new Set<HTMLImageElement>()
-  return (urls: string[]): Promise<void> => {
-    const unique = [...new Set(urls.filter(Boolean))]
-    return Promise.all(
-      unique.map((url) => {
-        const image = new Image()
-        image.decoding = 'async'
-        image.src = url
-        pending.add(image)
-        return image
-          .decode()
-          .catch(() => undefined)
-          .finally(() => pending.delete(image))
-      }),
-    ).then(() => undefined)
   }
 }
 

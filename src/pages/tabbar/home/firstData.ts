@@ -1,6 +1,7 @@
 import { bannerList, boxCategory, newBoxState, topicBoxList } from '@/api/index'
 import type { ApiReply } from '@/api/http'
-import type { Banner } from '@/api/types'
+import type { Banner, NewBoxState } from '@/api/types'
+import { createImagePreloader } from '@/platform/pictures'
 import { newBoxPictures } from './firstPictures'
 
 const calls = { newBoxState, bannerList, boxCategory, topicBoxList }
@@ -12,12 +13,13 @@ const FRESH_MS = 30_000
 
 const ahead = new Map<FirstCall, { at: number; reply: Promise<ApiReply<unknown>> }>()
 
-/** Asks for a picture at once and ahead of the others; the page's own `<img>` then finds it loaded. */
-function fetchPictureFirst(url: string) {
-  const image = new Image()
-  image.fetchPriority = 'high'
-  image.src = url
+/** A record of any content is an offer; null, false, 0 and the empty text are none. */
+export function isOffer(data: NewBoxState | undefined): data is Exclude<NewBoxState, null | false | 0 | ''> {
+  return Boolean(data)
 }
+
+// The pictures are asked for at once and ahead of the others; the page's own `<img>` then finds them loaded.
+const preloadFirst = createImagePreloader()
 
 /**
  * Asks for the home tab's first replies while its code is still on the way, when the app opens on
@@ -35,10 +37,10 @@ export function fetchHomeDataAhead(): void {
   void ahead.get('bannerList')!.reply.then((reply) => {
     // The tab checks the reply's shape and reports it; here a list without pictures just fetches none.
     const first = Array.isArray(reply.data) ? (reply.data[0] as Banner | undefined) : undefined
-    if (typeof first?.image === 'string' && first.image) fetchPictureFirst(first.image)
+    if (typeof first?.image === 'string') void preloadFirst([first.image], { priority: 'high' })
   }, () => undefined)
   void ahead.get('newBoxState')!.reply.then((reply) => {
-    if (reply.data) Object.values(newBoxPictures).forEach(fetchPictureFirst)
+    if (isOffer(reply.data as NewBoxState)) void preloadFirst(Object.values(newBoxPictures), { priority: 'high' })
   }, () => undefined)
 }
 
