@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createRule, validate, type RuleSet } from '@/utils/validate'
-
-const mobileRule = createRule('请输入正确手机号', { pattern: '^1[3456789]\\d{9}$', type: 'number' })
+import { createRule, mobileRule, validate, type RuleSet } from '@/utils/validate'
 
 describe('validate', () => {
   it('reports only the first failed field, in the order of the rule set', async () => {

@@ -1,3 +1,5 @@
+import { MOBILE_PATTERN } from './mobile'
+
 export interface Rule {
   type: 'string' | 'number' | 'array'
   required: boolean
@@ -13,3 +15,9 @@ export type RuleSet = Record<string, Rule[]>
 export function createRule(message: string, extra: Partial<Omit<Rule, 'message'>> = {}): Rule {
   return { type: 'string', required: true, message, ...extra }
 }
+
+/** A mainland mobile number, typed as digits. */
+export const mobileRule = createRule('请输入正确手机号', { pattern: MOBILE_PATTERN, type: 'number' })
+
+/** The code of an SMS, typed as digits. */
+export const smsCodeRule = createRule('请输入验证码', { type: 'number' })

@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import type { RuleItem, ValidateError } from 'async-validator'
 import type { Rule, RuleSet } from './rules'
 
-export { createRule, type Rule, type RuleSet } from './rules'
+export { createRule, mobileRule, smsCodeRule, type Rule, type RuleSet } from './rules'
 
 export type { ValidateError }
 

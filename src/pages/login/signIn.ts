@@ -1,15 +1,13 @@
 import type { PasswordLoginForm, SmsLoginForm } from '@/api/login'
 import { useAppStore } from '@/store'
 import { useOnce } from '@/mixins/useOnce'
-import { MOBILE_PATTERN } from '@/utils/mobile'
 import { HOME_PAGE, switchTab } from '@/utils/navigation'
-import { checkForm, createRule, type RuleSet } from '@/utils/validate'
+import { checkForm, createRule, mobileRule, type RuleSet } from '@/utils/validate'
 
 type SignIn = { type: 0; form: PasswordLoginForm } | { type: 1; form: SmsLoginForm }
 
 /** The agreement tick reads as a field: ticked is "1", not ticked is empty. */
 export const agreementRule = createRule('请先同意用户协议与隐私政策')
-export const mobileRule = createRule('请输入正确手机号', { pattern: MOBILE_PATTERN, type: 'number' })
 
 const rules: Record<SignIn['type'], RuleSet> = {
   0: { agreement: [agreementRule], mobile: [mobileRule], password: [createRule('请输入密码')] },
