@@ -83,3 +83,5 @@ export function openMallRow(row: MallRow): boolean {
 export const ADDRESS_BOOK_PAGE = 'pages/address/mine-address/mine-address' satisfies PagePath
 export const TAKE_OUT_PAGE = 'pages/withdraw-goods/withdraw-goods' satisfies PagePath
 export const ORDER_DETAIL_PAGE = 'pages/order/my-order-detail/my-order-detail' satisfies PagePath
+/** The certified user's own shop: its goods, boxes and orders. */
+export const SHOP_MANAGE_PAGE = 'pages/shop/shop-manage/shop-manage' satisfies PagePath
