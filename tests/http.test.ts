@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpClient, request, type ApiReply } from '@/api/http'
 import { upload } from '@/api/common'
 import * as indexApi from '@/api/index'
@@ -14,17 +14,12 @@ import store from '@/store'
 import { connectSignOut } from '@/store/signOut'
 import { setToken, setUserInfo } from '@/utils/token'
 import { createFakeUi, createTestRouter, DETAIL, HOME, SIGN_IN, stackPaths } from './support/fakes'
-import { deferred, ok, startLocalService, type LocalService } from './support/localService'
+import { deferred, ok, useLocalService } from './support/localService'
 
-let service: LocalService
 let fake: ReturnType<typeof createFakeUi>
 
-beforeAll(async () => {
-  connectSignOut(store)
-  service = await startLocalService()
-  httpClient.defaults.baseURL = service.baseUrl
-})
-afterAll(() => service.close())
+beforeAll(() => connectSignOut(store))
+const service = useLocalService()
 
 beforeEach(() => {
   localStorage.clear()

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { httpClient } from '@/api/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PrizeDraft } from '@/api/types'
 import { platform } from '@/platform'
 import { BOX_RULES, buildBoxPayload, emptySlots, flagIsOn, slotsFromLoaded } from '@/utils/editorForms'
@@ -7,7 +6,7 @@ import { checkPickerSave, draftsFromSaved, mergePickerRows, rateTotal, readPrize
 import { uploadBatch } from '@/utils/uploads'
 import { validate } from '@/utils/validate'
 import { createFakeUi } from './support/fakes'
-import { ok, startLocalService, type LocalService } from './support/localService'
+import { ok, useLocalService } from './support/localService'
 
 const goods = (id: number, extra: Partial<PrizeDraft> = {}): PrizeDraft => ({ id, name: `商品${id}`, images: `g${id}.png`, price: 10, lv: 2, ...extra })
 const fragment = (num: string, rate = ''): PrizeDraft => ({ id: 0, num, rate, checked: true, name: '碎片', images: 'f.png' })
@@ -101,12 +100,7 @@ describe('the box form', () => {
 })
 
 describe('a batch of pictures', () => {
-  let service: LocalService
-  beforeAll(async () => {
-    service = await startLocalService()
-    httpClient.defaults.baseURL = service.baseUrl
-  })
-  afterAll(() => service.close())
+  const service = useLocalService()
   beforeEach(() => {
     platform.ui = createFakeUi().ui
     service.received.length = 0

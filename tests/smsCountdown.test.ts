@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { httpClient } from '@/api/http'
 import { platform } from '@/platform'
 import { PAGE_KEY, startPage } from '@/platform/router/hooks'
 import { smsCountdown } from '@/mixins/smsCountdown'
 import { createFakeUi, createTestRouter, DETAIL, HOME } from './support/fakes'
-import { deferred, ok, startLocalService, type LocalService } from './support/localService'
+import { deferred, ok, useLocalService } from './support/localService'
 
 const MOBILE = '13800138000'
 
-let service: LocalService
-
-beforeAll(async () => {
-  service = await startLocalService()
-  httpClient.defaults.baseURL = service.baseUrl
-})
-afterAll(() => service.close())
+const service = useLocalService()
 
 beforeEach(() => {
   service.received.length = 0

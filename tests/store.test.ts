@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { httpClient } from '@/api/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
 import { createAppStore } from '@/store'
 import { getToken, getUserInfo, setToken, setUserInfo } from '@/utils/token'
 import { createFakeUi } from './support/fakes'
-import { deferred, ok, startLocalService, type LocalService } from './support/localService'
+import { deferred, ok, useLocalService } from './support/localService'
 
-let service: LocalService
-
-beforeAll(async () => {
-  service = await startLocalService()
-  httpClient.defaults.baseURL = service.baseUrl
-})
-afterAll(() => service.close())
+const service = useLocalService()
 
 beforeEach(() => {
   localStorage.clear()
