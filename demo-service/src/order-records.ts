@@ -1,5 +1,6 @@
 import type { Context } from 'hono'
 import { absoluteUrl } from './http'
+import { mediaUrl } from './records'
 import { findBox, findGoods, type DemoOrder, type DemoState } from './state'
 
 /** How long an unpaid order waits for its payment. */
@@ -42,7 +43,7 @@ export function toUserOrder(c: Context, state: DemoState, order: DemoOrder) {
     id: order.id,
     order_no: order.order_no,
     goods_id: order.item_id,
-    images: item.image ? absoluteUrl(c, item.image) : '',
+    images: mediaUrl(c, item.image),
     name: item.name,
     goods_price: order.price,
     actual_price: order.price,
@@ -74,7 +75,7 @@ export function toOrderDetail(c: Context, state: DemoState, order: DemoOrder) {
     sign_time: order.sign_time,
     express_name: order.express_name,
     express_no: order.express_no,
-    goods_image: item.image ? absoluteUrl(c, item.image) : '',
+    goods_image: mediaUrl(c, item.image),
     goods_name: item.name,
     goods_type: order.goods_type,
     user_type: order.currency === 'pelgin' ? 1 : 2,

@@ -1,7 +1,7 @@
+import { at } from './seed'
 import type { LedgerEvent, PelginEntry, WalletEntry, WalletState, WithdrawStep } from './wallet'
 
 const DEMO_USER_ID = 1
-const at = (day: number, time: string) => `2026-12-${String(day).padStart(2, '0')} ${time}`
 
 /** A payout that went through: asked for, approved, paid to WeChat. */
 function paidOut(day: number): WithdrawStep[] {

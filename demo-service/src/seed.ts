@@ -414,7 +414,8 @@ export function seedHotKeywords(): string[] {
 
 // ---- the demo user's holdings ----------------------------------------------------------------
 
-const at = (day: number, time: string) => `2026-12-${String(day).padStart(2, '0')} ${time}`
+/** A seeded time in December 2026. */
+export const at = (day: number, time: string) => `2026-12-${String(day).padStart(2, '0')} ${time}`
 
 const DEMO_USER_ID = 1
 /** The seeded warehouse rows of blind boxes: boxes 1 to 14 and the new-user box. */
@@ -445,6 +446,28 @@ export function seedDepot(): DepotRow[] {
     ...boxes,
     row(SEED_BOX_ROW_IDS.newUserBox, 'box', 0, at(28, '08:00:00')),
   ]
+}
+
+/** An account as it stands when it is made: empty balances, no certification, no pass, level 1. */
+export function newUser(
+  fields: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobile' | 'password_hash' | 'nickname' | 'avatar' | 'invitation_code'>,
+): DemoUser {
+  return {
+    inviter_id: null,
+    wechat_openid: null,
+    bean_money: 0,
+    money: '0.00',
+    debris_num: 0,
+    collect_count: 0,
+    is_identity: 0,
+    is_assure: 0,
+    is_apply: 0,
+    is_silver_pass: 0,
+    is_gold_pass: 0,
+    level: 1,
+    new_box_claimed: false,
+    ...fields,
+  }
 }
 
 /** An order as it stands when it is placed: unpaid, not shipped, not on resale. */

@@ -1,5 +1,5 @@
 import { hashPassword } from './password'
-import { DEMO_PASSWORD, newOrder } from './seed'
+import { DEMO_PASSWORD, at, newOrder, newUser } from './seed'
 import type { ShopListing, ShopState } from './shop'
 import type { DemoBox, DemoGoods, DemoOrder, DemoUser } from './state'
 
@@ -13,30 +13,13 @@ export const SHOP_BUYERS = [
   { id: 102, mobile: '13900139002', nickname: '阿梨', avatar: '/media/avatar.png' },
 ] as const
 
-const at = (day: number, time: string) => `2026-12-${String(day).padStart(2, '0')} ${time}`
-
 let buyerPasswordHash: string | undefined
 
 export function seedShopBuyers(): DemoUser[] {
   buyerPasswordHash ??= hashPassword(DEMO_PASSWORD)
-  return SHOP_BUYERS.map((buyer) => ({
-    ...buyer,
-    password_hash: buyerPasswordHash ?? null,
-    invitation_code: `BUY${buyer.id}`,
-    inviter_id: null,
-    wechat_openid: null,
-    bean_money: 200,
-    money: '0.00',
-    debris_num: 0,
-    collect_count: 0,
-    is_identity: 0,
-    is_assure: 0,
-    is_apply: 0,
-    is_silver_pass: 0,
-    is_gold_pass: 0,
-    level: 1,
-    new_box_claimed: true,
-  }))
+  return SHOP_BUYERS.map((buyer) =>
+    newUser({ ...buyer, password_hash: buyerPasswordHash ?? null, invitation_code: `BUY${buyer.id}`, bean_money: 200, new_box_claimed: true }),
+  )
 }
 
 /** Boxes 6 and goods 104 start off the shelf. */

@@ -16,6 +16,7 @@ import {
   seedTopics,
   seedUsers,
   seedWechatAccounts,
+  newUser,
 } from './seed'
 import { seedCollectorDepot, seedDebrisLedger } from './seed-fusion'
 import type { Deposit, SettleApplication } from './settle'
@@ -513,7 +514,7 @@ export interface NewUserFields {
 
 /** A fresh account: empty balances, no certification, no pass, level 1. */
 export function addUser(state: DemoState, fields: NewUserFields): DemoUser {
-  const user: DemoUser = {
+  const user = newUser({
     id: state.nextUserId++,
     mobile: fields.mobile,
     password_hash: fields.password_hash,
@@ -522,18 +523,7 @@ export function addUser(state: DemoState, fields: NewUserFields): DemoUser {
     invitation_code: newInvitationCode(state),
     inviter_id: fields.inviter_id ?? null,
     wechat_openid: fields.wechat_openid ?? null,
-    bean_money: 0,
-    money: '0.00',
-    debris_num: 0,
-    collect_count: 0,
-    is_identity: 0,
-    is_assure: 0,
-    is_apply: 0,
-    is_silver_pass: 0,
-    is_gold_pass: 0,
-    level: 1,
-    new_box_claimed: false,
-  }
+  })
   state.users.push(user)
   return user
 }

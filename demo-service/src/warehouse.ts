@@ -42,6 +42,29 @@ export function addDepotRow(state: DemoState, userId: number, kind: DepotRow['ki
   return row
 }
 
+/** A resale asking price: up to two decimals, above 0; null for anything else. */
+export function readResalePrice(text: string): number | null {
+  const price = Number(text)
+  return /^\d+(\.\d{1,2})?$/.test(text) && price > 0 ? price : null
+}
+
+/** The row leaves the warehouse for the out list with the "已转售" badge and is offered in the mall. */
+export function offerForResale(state: DemoState, row: DepotRow, sellerId: number, price: number): void {
+  row.place = 'out'
+  row.trade_type = 1
+  row.resale_price = price
+  state.resales.push({
+    id: state.nextId.resale++,
+    seller_id: sellerId,
+    depot_id: row.id,
+    goods_type: row.kind === 'box' ? 1 : 2,
+    item_id: row.item_id,
+    price,
+    state: 'open',
+    buyer_id: null,
+  })
+}
+
 export function removeDepotRow(state: DemoState, row: DepotRow): void {
   state.depot.splice(state.depot.indexOf(row), 1)
 }

@@ -3,9 +3,7 @@ import { bodyText, pageOf, paging, requireUser, type DemoContext, type DemoEnv }
 import { lapseUnpaid, toOrderDetail, toUserOrder } from '../order-records'
 import { fail, ok } from '../reply'
 import { toId, type DemoOrder, type DemoState } from '../state'
-import { nowText } from '../warehouse'
-
-const PRICE_PATTERN = /^\d+(\.\d{1,2})?$/
+import { nowText, offerForResale, readResalePrice } from '../warehouse'
 
 /** The tabs of the buyer's order list: "0" all, "1" awaiting payment, "2" paid, "3" being taken out, "4" on resale. */
 const TABS: Record<string, (order: DemoOrder) => boolean> = {
@@ -63,28 +61,15 @@ export function buyerOrderRoutes(state: DemoState): Hono<DemoEnv> {
 
   // The goods leave the warehouse with the "已转售" badge and are offered in the mall at the asking price.
   routes.post('/api/shop/resaleGoods', signedIn, (c) => {
-    const priceText = bodyText(c, 'price')
-    const price = Number(priceText)
-    if (!PRICE_PATTERN.test(priceText) || price <= 0) return c.json(fail('请输入正确的价格'))
+    const price = readResalePrice(bodyText(c, 'price'))
+    if (price === null) return c.json(fail('请输入正确的价格'))
     const order = ownOrder(c)
     if (!order) return c.json(fail('订单不存在'))
     if (order.resale_status !== 0) return c.json(fail('该订单已在转售中'))
     if (order.status !== 2) return c.json(fail('该订单不可转售'))
     const row = state.depot.find((item) => item.id === order.depot_id && item.place === 'in')
     if (!row) return c.json(fail('该商品已不在仓库'))
-    row.place = 'out'
-    row.trade_type = 1
-    row.resale_price = price
-    state.resales.push({
-      id: state.nextId.resale++,
-      seller_id: order.user_id,
-      depot_id: row.id,
-      goods_type: order.goods_type,
-      item_id: order.item_id,
-      price,
-      state: 'open',
-      buyer_id: null,
-    })
+    offerForResale(state, row, order.user_id, price)
     order.resale_status = 1
     order.sale_price = price
     return c.json(ok(null, '操作成功'))

@@ -5,14 +5,12 @@ import { gainDebris } from '../debris'
 import { fail, ok } from '../reply'
 import { findGoods, toId, type DemoBox, type DemoState, type DemoUser, type DepotRow } from '../state'
 import { addPelginEntry } from '../wallet'
-import { addDepotRow, depotRowsOf, openBoxRow, reelPaths, removeDepotRow, rowInWarehouse, type DepotListType } from '../warehouse'
+import { addDepotRow, depotRowsOf, offerForResale, openBoxRow, readResalePrice, reelPaths, removeDepotRow, rowInWarehouse, type DepotListType } from '../warehouse'
 
 /** Intro pictures of the reveal: `arms` for boxes of effect kind 1, `happy` for kind 3. */
 const INTRO_PICTURES = { arms: '/media/gen/intro-arms.svg', happy: '/media/gen/intro-happy.svg' }
 
 const introPath = (box: DemoBox) => (box.special_type === 1 ? INTRO_PICTURES.arms : box.special_type === 3 ? INTRO_PICTURES.happy : '')
-
-const PRICE_PATTERN = /^\d+(\.\d{1,2})?$/
 
 /** Area `depot`: the user's warehouse. Every call needs a token. */
 export function depotRoutes(state: DemoState): Hono<DemoEnv> {
@@ -126,25 +124,12 @@ export function depotRoutes(state: DemoState): Hono<DemoEnv> {
   // The row leaves the warehouse for the out list with the "已转售" badge and is offered in the mall.
   routes.post('/api/depot/resaleDepotGoods', signedIn, (c) => {
     const user = c.get('user')
-    const priceText = bodyText(c, 'price')
-    const price = Number(priceText)
-    if (!PRICE_PATTERN.test(priceText) || price <= 0) return c.json(fail('请输入正确的价格'))
+    const price = readResalePrice(bodyText(c, 'price'))
+    if (price === null) return c.json(fail('请输入正确的价格'))
     const row = rowInWarehouse(state, user, toId(bodyText(c, 'id')))
     if (!row) return c.json(fail('仓库中没有该物品'))
     if (row.kind === 'box' && row.item_id === 0) return c.json(fail('新人盲盒不可转售'))
-    row.place = 'out'
-    row.trade_type = 1
-    row.resale_price = price
-    state.resales.push({
-      id: state.nextId.resale++,
-      seller_id: user.id,
-      depot_id: row.id,
-      goods_type: row.kind === 'box' ? 1 : 2,
-      item_id: row.item_id,
-      price,
-      state: 'open',
-      buyer_id: null,
-    })
+    offerForResale(state, row, user.id, price)
     return c.json(ok(null, '操作成功'))
   })
 
