@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PassLevel } from '@/api/types'
 import { firstToUnlock, gridPages } from '@/pages/tabbar/pass/levels'
 import { progressWidth, taskAction } from '@/pages/tabbar/pass/task'
-import { invitationLink } from '@/utils/invitation'
+import { invitationLink } from '@/utils/share'
 
 const levels = (states: number[]) =>
   states.map((finish_state, index) => ({ id: 100 + index, price: 10 + index, finish_state, plan_image: [], task_list: [], goods_list: [], index }) as PassLevel & { index: number })

@@ -12,15 +12,18 @@ export function invitationLink(code: unknown): string {
   return `${settings.invitationPage}?invitation_code=${encodeURIComponent(text)}`
 }
 
-/** Shares the invitation page to a WeChat chat or the timeline; the outcome is only logged. */
-export async function shareInvitation(scene: ShareScene, code: unknown): Promise<void> {
+/**
+ * Shares the invitation page to a WeChat chat or the timeline, as a page titled "Orvel盲盒" unless
+ * told otherwise (the pass task's share has no title); the outcome is only logged.
+ */
+export async function shareInvitation(scene: ShareScene, code: unknown, { title = SHARE_TITLE } = {}): Promise<void> {
   try {
     await platform.wechat.share({
       provider: 'weixin',
       scene,
       type: 0,
       href: invitationLink(code),
-      title: SHARE_TITLE,
+      title,
       summary: SHARE_TITLE,
       imageUrl: settings.shareImage,
     })
