@@ -24,7 +24,7 @@ const vantParts: ComponentResolver = {
     if (!resolved || typeof resolved === 'string' || !('sideEffects' in resolved)) return resolved
     const style = String(resolved.sideEffects ?? '')
     const folder = /^vant\/es\/([a-z-]+)\/style\/index$/.exec(style)?.[1]
-    return folder ? { ...resolved, from: `vant/es/${folder}/index.mjs` } : resolved
+    return folder ? { ...resolved, from: `vant/es/${folder}/index.mjs`, sideEffects: `vant/es/${folder}/style/index.mjs` } : resolved
   },
 }
 
@@ -42,6 +42,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   server: { host: '127.0.0.1', port: 5173 },
+  // The dev server bundles every control-kit part and its style up front: they are imported one by
+  // one (above), and one found only when a page first opens would make the dev server reload the app.
+  optimizeDeps: { include: ['vant/es/*/index.mjs', 'vant/es/*/style/index.mjs'] },
   preview: { host: '127.0.0.1', port: 4173 },
   // Every target browser but Safari before 17 preloads modules itself; those get plain preloads.
   build: {
