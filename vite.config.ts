@@ -9,8 +9,10 @@ import hybridHtml from './scripts/hybrid-html'
 import preconnect from './scripts/preconnect'
 import vantIconFont from './scripts/vant-icon-font'
 import vuexDevtoolsOff from './scripts/vuex-devtools-off'
-import { firstTabChunk } from './scripts/first-tab-chunk'
+import { firstScreensPage, firstTabChunk } from './scripts/first-tab-chunk'
 import launchArtwork from './scripts/launch-artwork'
+
+const FIRST_TAB_PAGE = 'src/pages/tabbar/home/home.vue'
 
 const vant = VantResolver()
 /**
@@ -33,11 +35,13 @@ export default defineConfig({
   plugins: [
     vantIconFont(),
     vuexDevtoolsOff(),
-    vue(),
+    // Every component is written with setup; the options API's support code stays out of the bundle.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [vantParts], dts: false, dirs: [] }),
     hybridHtml(),
     preconnect(),
     launchArtwork(),
+    firstScreensPage(FIRST_TAB_PAGE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
@@ -55,9 +59,10 @@ export default defineConfig({
       output: {
         manualChunks: firstTabChunk({
           root: fileURLToPath(new URL('.', import.meta.url)),
+          ahead: 'src/pages/tabbar/home/ahead.ts',
           entry: 'src/main.ts',
           startPage: 'src/pages/index/index.vue',
-          firstTab: ['src/pages/tabbar/home/home.vue', 'src/platform/router/TabBar.vue'],
+          firstTab: [FIRST_TAB_PAGE, 'src/platform/router/TabBar.vue'],
         }),
       },
     },

@@ -135,3 +135,25 @@ test.describe('tab bar', () => {
     expect(await home.locator('.page-body').evaluate((body) => body.scrollTop)).toBe(700)
   })
 })
+
+test.describe('opening on the home tab', () => {
+  test('sends its first calls, with the stored token, and fetches its code before the app’s code has arrived; each call once', async ({ page, demo }) => {
+    const token = await demo.token()
+    await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+    const calls = ['newBoxState', 'bannerList', 'boxCategory', 'topicBoxList']
+    const sent = Promise.all(
+      calls.map((name) => page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(`/api/index/${name}`))),
+    )
+    const tabCode = page.waitForRequest(/\/assets\/home-[^/]+\.js$/)
+    // The app's code is held back until all of them have gone out.
+    await page.route(/\/assets\/app-[^/]+\.js$/, async (route) => {
+      await Promise.all([sent, tabCode])
+      await route.continue()
+    })
+    await page.goto(`./#/${HOME}`)
+    for (const request of await sent) expect(request.headers().token).toBe(token)
+    await expect(frame(page, HOME).locator('.home__banner-image').first()).toBeVisible()
+    const log = await demo.log()
+    for (const name of calls) expect(log.filter((entry) => entry.path === `/api/index/${name}`), name).toHaveLength(1)
+  })
+})

@@ -1,3 +1,6 @@
+// First, so that on a load of the home tab its calls go out before anything else runs; the built
+// page loads this module itself, ahead of the app's code.
+import './pages/tabbar/home/ahead'
 import { createApp } from 'vue'
 // Styles of the function-style components; their icon font is a file of its own, fetched only
 // when a page draws an icon (scripts/vant-icon-font.ts).
@@ -17,16 +20,12 @@ import { whenIdle } from './platform/idle'
 import { appIdentity, routes, tabPaths } from './app.config'
 import { settings } from './settings'
 import { isReportedFailure } from './api/http'
-import { HOME_PAGE } from './utils/navigation'
-import { fetchHomeDataAhead } from './pages/tabbar/home/firstData'
 
 const pages = import.meta.glob('./pages/**/*.vue')
 
-// A reload reopens the page in the address; a fresh start opens the entry page. On the home tab,
-// its first replies are asked for before anything else is set up.
+// A reload reopens the page in the address; a fresh start opens the entry page.
 const restored = pageFromLocation()
 const restoredPath = restored ? parsePageUrl(restored).path : ''
-if (restoredPath === HOME_PAGE) fetchHomeDataAhead()
 
 platform.router = createRouter({
   routes,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { exitPaths, routes, tabBar, tabPaths } from '@/app.config'
 import { readFileSync } from 'node:fs'
 import { svgDataUrl } from '../scripts/launch-artwork'
+import { firstTabFiles, firstTabPreloadScript } from '../scripts/first-tab-chunk'
 import { rpxToVw } from '../scripts/postcss-rpx'
 
 const pageFiles = Object.keys(import.meta.glob('../src/pages/**/*.vue')).map((file) => file.replace('../src/', '').replace(/\.vue$/, ''))
@@ -60,5 +61,38 @@ describe('launch artwork in the page', () => {
     expect(decoded).toMatch(/^<svg [^>]*>.*<\/svg>$/)
     expect(decoded).toContain("fill='#FF2B26'")
     expect(decoded).not.toContain('<!--')
+  })
+})
+
+describe('the first tab’s code in the page', () => {
+  const chunk = (name: string, fileName: string, imports: string[] = [], css: string[] = []) =>
+    [fileName, { type: 'chunk' as const, name, fileName, imports, viteMetadata: { importedCss: new Set(css) } }] as const
+  const bundle = Object.fromEntries([
+    chunk('ahead', 'assets/ahead-1.js'),
+    chunk('app', 'assets/app-1.js', ['assets/ahead-1.js'], ['assets/app-1.css']),
+    chunk('start', 'assets/start-1.js', ['assets/app-1.js'], ['assets/start-1.css']),
+    chunk('home', 'assets/home-1.js', ['assets/app-1.js', 'assets/ahead-1.js', 'assets/start-1.js'], ['assets/home-1.css']),
+  ])
+
+  it('is the tab’s chunk and the chunks it imports, with their styles, but not what the page loads anyway', () => {
+    expect(firstTabFiles(bundle)).toEqual(['assets/home-1.js', 'assets/start-1.js', 'assets/home-1.css', 'assets/start-1.css'])
+  })
+
+  it.each([
+    ['#/pages/tabbar/home/home', 4],
+    ['#/pages/tabbar/home/home?from=share', 4],
+    ['', 0],
+    ['#/pages/tabbar/mine/mine', 0],
+  ])('is fetched ahead on the address %j: %i files', (hash, count) => {
+    history.replaceState(null, '', `/${hash}`)
+    document.head.innerHTML = ''
+    new Function(firstTabPreloadScript('pages/tabbar/home/home', firstTabFiles(bundle), './'))()
+    const links = [...document.head.querySelectorAll('link')]
+    expect(links).toHaveLength(count)
+    for (const link of links) {
+      expect(link.crossOrigin).toBe('')
+      expect([link.rel, link.getAttribute('as')]).toEqual(link.href.endsWith('.css') ? ['preload', 'style'] : ['modulepreload', null])
+    }
+    history.replaceState(null, '', '/')
   })
 })

@@ -1,6 +1,8 @@
-import { settings } from '@/settings'
 import { platform } from '@/platform'
-import { getToken, TOKEN_KEY } from '@/utils/token'
+import { getToken } from '@/utils/token'
+import { HttpFailure, send, sendRequest, TOKEN_KEY, type CustomOptions, type RequestOptions } from './wire'
+
+export { httpClient, type CustomOptions, type RequestOptions } from './wire'
 
 /** The envelope of every reply; `code` 1 is success. */
 export interface ApiReply<T = unknown> {
@@ -28,19 +30,6 @@ export interface HtmlContent {
   content: string
 }
 
-export interface CustomOptions {
-  hideLoading?: boolean
-  loadingText?: string
-}
-
-export interface RequestOptions {
-  method: 'GET' | 'POST'
-  /** The path, beginning "/api/". */
-  url: string
-  data?: object
-  custom?: CustomOptions
-}
-
 export interface UploadOptions {
   url: string
   /** In a browser the picked file itself, or a blob: URL of it. */
@@ -55,63 +44,6 @@ const ENVELOPE_FAILED = '系统错误，请联系管理员'
 const NETWORK_FAILED = '网络错误，请重试'
 const SIGNED_OUT = '登录已失效，即将跳转登录页'
 const SIGN_OUT_DELAY = 1500
-
-/**
- * The one HTTP client of the app: where calls go and how long they may take. Exported so tests can
- * point it at a local server. A thin layer on the platform's fetch: the app needs a base URL, a
- * time-out, JSON and one multipart upload, and a library for that would be the largest part of
- * the start screen's code.
- */
-export const httpClient = {
-  defaults: {
-    baseURL: settings.baseUrl,
-    timeout: settings.requestTimeout,
-  },
-}
-
-/** A call that got no accepted reply: a status outside 200 to 299 (with its body), or none at all. */
-class HttpFailure extends Error {
-  constructor(
-    readonly status: number | undefined,
-    readonly body: unknown,
-    reason: string,
-  ) {
-    super(reason)
-  }
-}
-
-function urlOf(path: string): string {
-  const base = httpClient.defaults.baseURL
-  return /^https?:\/\//.test(path) || !base ? path : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
-
-/** The reply's body: JSON when it parses, its text when not, nothing when it is empty. */
-function bodyOf(text: string): unknown {
-  if (text === '') return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
-
-async function send(method: string, path: string, headers: Record<string, string>, body?: BodyInit): Promise<unknown> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), httpClient.defaults.timeout)
-  try {
-    // The time-out covers reading the body too: a reply that stalls halfway is no reply.
-    const response = await fetch(urlOf(path), { method, headers, body, signal: controller.signal })
-    const data = bodyOf(await response.text())
-    if (response.status < 200 || response.status > 299) throw new HttpFailure(response.status, data, `status ${response.status}`)
-    return data
-  } catch (error) {
-    if (error instanceof HttpFailure) throw error
-    const reason = controller.signal.aborted ? `no reply within ${httpClient.defaults.timeout} ms` : String(error)
-    throw new HttpFailure(undefined, undefined, reason)
-  } finally {
-    clearTimeout(timer)
-  }
-}
 
 // Failures the client has already shown to the user; nobody needs to report them again.
 const reported = new WeakSet<object>()
@@ -168,16 +100,16 @@ function fail(label: string, error: unknown): never {
   throw body
 }
 
-/** Resolves with the whole envelope of a successful call; rejects on every failure. */
-export async function request<T = unknown>(options: RequestOptions): Promise<ApiReply<T>> {
+/**
+ * Resolves with the whole envelope of a successful call; rejects on every failure. `sent` is the
+ * same call already on its way (sent ahead of the app's code): its reply is taken as this call's.
+ */
+export async function request<T = unknown>(options: RequestOptions, sent?: Promise<unknown>): Promise<ApiReply<T>> {
   const label = `${options.method} ${options.url}`
-  const headers: Record<string, string> = { [TOKEN_KEY]: getToken() }
   startLoading(options.custom)
   let body: unknown
   try {
-    const json = options.method === 'POST' && options.data !== undefined
-    if (json) headers['content-type'] = 'application/json'
-    body = await send(options.method, options.url, headers, json ? JSON.stringify(options.data) : undefined)
+    body = await (sent ?? sendRequest(options, getToken()))
   } catch (error) {
     fail(label, error)
   }

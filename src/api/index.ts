@@ -1,29 +1,30 @@
 import { request, type HtmlContent } from './http'
+import { homeCalls } from './home'
 import type { Amount, Banner, BoxDetail, CardItem, Category, GoodsDetail, Key, NewBoxState, PageRequest, PagedList, StartImage, Topic } from './types'
 
 const hidden = { hideLoading: true }
 
 export const startImage = () => request<StartImage>({ method: 'GET', url: '/api/index/startImage' })
 
-export const bannerList = () => request<Banner[]>({ method: 'POST', url: '/api/index/bannerList' })
+export const bannerList = () => request<Banner[]>(homeCalls.bannerList)
 
 export const bannerDetail = (data: { id: Key }) =>
   request<HtmlContent>({ method: 'POST', url: '/api/index/bannerDetail', data })
 
-export const boxCategory = () => request<Category[]>({ method: 'POST', url: '/api/index/boxCategory' })
+export const boxCategory = () => request<Category[]>(homeCalls.boxCategory)
 
 /** The whole list of a home category (`cid`) or of a search (`keyword`); not paged. */
 export const boxList = (data: { cid: Key } | { keyword: string }) =>
   request<CardItem[]>({ method: 'POST', url: '/api/index/boxList', data, custom: hidden })
 
-export const topicBoxList = () => request<Topic[]>({ method: 'POST', url: '/api/index/topicBoxList' })
+export const topicBoxList = () => request<Topic[]>(homeCalls.topicBoxList)
 
 export const moreTopicBoxList = (data: PageRequest & { id: Key }) =>
   request<PagedList<CardItem>>({ method: 'POST', url: '/api/index/moreTopicBoxList', data, custom: hidden })
 
 export const hotKeyword = () => request<string[]>({ method: 'POST', url: '/api/index/hotKeyword', custom: hidden })
 
-export const newBoxState = () => request<NewBoxState>({ method: 'POST', url: '/api/index/newBoxState', custom: hidden })
+export const newBoxState = () => request<NewBoxState>(homeCalls.newBoxState)
 
 export const newBoxDepot = () =>
   request<unknown>({ method: 'POST', url: '/api/index/newBoxDepot', custom: { loadingText: '领取中' } })

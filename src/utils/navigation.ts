@@ -1,15 +1,11 @@
 import type { PagePath, TabPath } from '@/app.config'
 import { buildPageUrl as buildUrl, platform } from '@/platform'
+import { BLIND_BOX_PAGE, GOODS_PAGE } from './pagePaths'
 
 /** A page's query as the opening page hands it over; absent values are left out. */
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
-/** Pages that several screens open. */
-export const HOME_PAGE = 'pages/tabbar/home/home' satisfies TabPath
-export const SIGN_IN_PAGE = 'pages/login/login-pwd/login-pwd' satisfies PagePath
-export const BLIND_BOX_PAGE = 'pages/kelvo/blid_box/blid_box' satisfies PagePath
-export const GOODS_PAGE = 'pages/shop/goods-detail/goods-detail' satisfies PagePath
-export const ORDER_PAGE = 'pages/confirm-order/confirm-order' satisfies PagePath
+export * from './pagePaths'
 
 /** The card's "玩法介绍" link names a page the app does not have; the router opens nothing. */
 export const PLAY_INTRO_URL = '/pages/settings/playIntro/playIntro'
@@ -78,10 +74,3 @@ export interface MallRow extends DetailTarget {
 export function openMallRow(row: MallRow): boolean {
   return openDetail(row, { id: row.id || row.goods_id, price: row.price, user_type: row.user_type, resale_id: row.resale_id })
 }
-
-/** The address book; with `type` "select" it hands the tapped address back ("getAddress"). */
-export const ADDRESS_BOOK_PAGE = 'pages/address/mine-address/mine-address' satisfies PagePath
-export const TAKE_OUT_PAGE = 'pages/withdraw-goods/withdraw-goods' satisfies PagePath
-export const ORDER_DETAIL_PAGE = 'pages/order/my-order-detail/my-order-detail' satisfies PagePath
-/** The certified user's own shop: its goods, boxes and orders. */
-export const SHOP_MANAGE_PAGE = 'pages/shop/shop-manage/shop-manage' satisfies PagePath

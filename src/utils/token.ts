@@ -1,14 +1,13 @@
 import { platform } from '@/platform'
 import type { UserInfo } from '@/api/types'
+import { readToken, TOKEN_KEY } from '@/api/wire'
 
-/** Storage key of the sign-in token, and the name of the request header that carries it. */
-export const TOKEN_KEY = 'token'
+export { TOKEN_KEY } from '@/api/wire'
 const USER_INFO_KEY = 'userInfo'
 
 /** The stored token; the empty text when none is stored. */
 export function getToken(): string {
-  const token = platform.storage.get<unknown>(TOKEN_KEY)
-  return typeof token === 'string' ? token : ''
+  return readToken(platform.storage)
 }
 
 export function setToken(token: string): void {

@@ -2,19 +2,13 @@ import { platform, whenIdle } from '@/platform'
 import { tabBar } from '@/app.config'
 import { asset } from '@/utils/asset'
 import { HOME_PAGE } from '@/utils/navigation'
+import { newBoxPictures } from './ahead'
 
 /** The home tab's own icons. */
 export const homeIcons = {
   search: asset('/static/home/search.png'),
   kefu: asset('/static/home/kefu.png'),
   more: asset('/static/home/back.png'),
-} as const
-
-/** The pictures of the new-user offer, which opens over the home tab on its first load. */
-export const newBoxPictures = {
-  close: asset('/static/close-new.png'),
-  background: asset('/static/new-model.png'),
-  button: asset('/static/btn-get.png'),
 } as const
 
 /** The tab bar as it first shows on the home tab: its icon selected, the others not. */

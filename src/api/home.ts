@@ -1,0 +1,13 @@
+import type { RequestOptions } from './wire'
+
+/**
+ * The home tab's first four calls. They are described apart from the endpoint functions
+ * (`./index`) so that, when the app opens on the home tab, they can go out before the app's code
+ * has arrived (`pages/tabbar/home/ahead.ts`); the functions send the same descriptions.
+ */
+export const homeCalls = {
+  newBoxState: { method: 'POST', url: '/api/index/newBoxState', custom: { hideLoading: true } },
+  bannerList: { method: 'POST', url: '/api/index/bannerList' },
+  boxCategory: { method: 'POST', url: '/api/index/boxCategory' },
+  topicBoxList: { method: 'POST', url: '/api/index/topicBoxList' },
+} as const satisfies Record<string, RequestOptions>
