@@ -11,6 +11,7 @@ import vantIconFont from './scripts/vant-icon-font'
 import vuexDevtoolsOff from './scripts/vuex-devtools-off'
 import { firstScreensPage, firstTabChunk } from './scripts/first-tab-chunk'
 import launchArtwork from './scripts/launch-artwork'
+import homeCallsInPage from './scripts/home-calls-in-page'
 
 const FIRST_TAB_PAGE = 'src/pages/tabbar/home/home.vue'
 
@@ -42,6 +43,7 @@ export default defineConfig({
     preconnect(),
     launchArtwork(),
     firstScreensPage(FIRST_TAB_PAGE),
+    homeCallsInPage(import.meta.url),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
@@ -59,7 +61,6 @@ export default defineConfig({
       output: {
         manualChunks: firstTabChunk({
           root: fileURLToPath(new URL('.', import.meta.url)),
-          ahead: 'src/pages/tabbar/home/ahead.ts',
           entry: 'src/main.ts',
           startPage: 'src/pages/index/index.vue',
           firstTab: [FIRST_TAB_PAGE, 'src/platform/router/TabBar.vue'],

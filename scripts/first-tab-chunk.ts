@@ -16,23 +16,18 @@ function staticClosure(starts: string[], getModuleInfo: GetModuleInfo): Set<stri
 }
 
 /** The names of the chunks of the first screens. */
-export const CHUNKS = { ahead: 'ahead', entry: 'app', start: 'start', firstTab: 'home' } as const
+export const CHUNKS = { entry: 'app', start: 'start', firstTab: 'home' } as const
 
 interface FirstScreens {
   root: string
-  /**
-   * The module the page runs ahead of the entry, the entry module, the start page, and the first
-   * tab's page and frame.
-   */
-  ahead: string
+  /** The entry module, the start page, and the first tab's page and frame. */
   entry: string
   startPage: string
   firstTab: string[]
 }
 
 /**
- * Puts the module the page runs ahead of the entry (the home tab's first calls) into a chunk of
- * its own, and the code of the first tab into one chunk: the page, the tab bar and every module they need
+ * Puts the code of the first tab into one chunk: the page, the tab bar and every module they need
  * that the entry and the start page do not already carry. Left to itself the bundler splits the
  * shared components, mixins and control-kit parts into some thirty files of a few hundred bytes
  * each, and on a phone network each of them is a request of its own that queues behind the others.
@@ -45,13 +40,10 @@ export function firstTabChunk(options: FirstScreens): ManualChunksOption {
   return (id, { getModuleInfo }) => {
     if (!chunkOf) {
       const absolute = (path: string) => resolve(options.root, path)
-      const ahead = staticClosure([absolute(options.ahead)], getModuleInfo)
       const entry = staticClosure([absolute(options.entry)], getModuleInfo)
       const start = staticClosure([absolute(options.startPage)], getModuleInfo)
       chunkOf = new Map()
-      // The entry imports the module run ahead, so that chunk is claimed first.
-      for (const member of ahead) chunkOf.set(member, CHUNKS.ahead)
-      for (const member of entry) if (!ahead.has(member)) chunkOf.set(member, CHUNKS.entry)
+      for (const member of entry) chunkOf.set(member, CHUNKS.entry)
       for (const member of start) if (!chunkOf.has(member)) chunkOf.set(member, CHUNKS.start)
       for (const member of staticClosure(options.firstTab.map(absolute), getModuleInfo)) {
         if (!chunkOf.has(member)) chunkOf.set(member, CHUNKS.firstTab)
@@ -78,8 +70,8 @@ function chunkNamed(bundle: Record<string, OutputChunkLike>, name: string): Outp
 /** The first tab's chunk and what it imports, apart from what the page loads anyway. */
 export function firstTabFiles(bundle: Record<string, OutputChunkLike>): string[] {
   const tab = chunkNamed(bundle, CHUNKS.firstTab)
-  const loaded = new Set([CHUNKS.entry, CHUNKS.ahead].map((name) => chunkNamed(bundle, name).fileName))
-  const scripts = [tab.fileName, ...(tab.imports ?? [])].filter((file) => !loaded.has(file))
+  const entry = chunkNamed(bundle, CHUNKS.entry).fileName
+  const scripts = [tab.fileName, ...(tab.imports ?? [])].filter((file) => file !== entry)
   const styles = scripts.flatMap((file) => [...(bundle[file]?.viteMetadata?.importedCss ?? [])])
   return [...scripts, ...styles]
 }
@@ -100,11 +92,7 @@ export function firstTabPreloadScript(pagePath: string, files: string[], base: s
   )
 }
 
-/**
- * Writes the script above into the built page, and checks that the page runs the module that
- * sends the home tab's first calls as a script of its own, ahead of the entry (the module checks
- * the address itself). `tabPage` is the first tab's page file.
- */
+/** Writes the script above into the built page; `tabPage` is the first tab's page file. */
 export function firstScreensPage(tabPage: string): Plugin {
   const pagePath = tabPage.replace(/^src\//, '').replace(/\.vue$/, '')
   let base = './'
@@ -119,12 +107,6 @@ export function firstScreensPage(tabPage: string): Plugin {
       handler(html, context) {
         if (!context.bundle) return html
         const bundle = context.bundle as unknown as Record<string, OutputChunkLike>
-        const ahead = `${base}${chunkNamed(bundle, CHUNKS.ahead).fileName}`
-        // The entry's chunk holds nothing but its imports, so the bundler writes each of them into
-        // the page as a module script, in order, the one run ahead first: it starts on arrival.
-        if (!html.includes(`<script type="module" crossorigin src="${ahead}">`)) {
-          throw new Error(`the page no longer loads ${ahead} as a script of its own`)
-        }
         // After the entry's scripts, so that they are asked for first, and ahead of the page's
         // stylesheet, which a script after it would wait for.
         const at = html.search(/<link rel="stylesheet"|<\/head>/)

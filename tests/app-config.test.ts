@@ -68,10 +68,9 @@ describe('the first tab’s code in the page', () => {
   const chunk = (name: string, fileName: string, imports: string[] = [], css: string[] = []) =>
     [fileName, { type: 'chunk' as const, name, fileName, imports, viteMetadata: { importedCss: new Set(css) } }] as const
   const bundle = Object.fromEntries([
-    chunk('ahead', 'assets/ahead-1.js'),
-    chunk('app', 'assets/app-1.js', ['assets/ahead-1.js'], ['assets/app-1.css']),
+    chunk('app', 'assets/app-1.js', [], ['assets/app-1.css']),
     chunk('start', 'assets/start-1.js', ['assets/app-1.js'], ['assets/start-1.css']),
-    chunk('home', 'assets/home-1.js', ['assets/app-1.js', 'assets/ahead-1.js', 'assets/start-1.js'], ['assets/home-1.css']),
+    chunk('home', 'assets/home-1.js', ['assets/app-1.js', 'assets/start-1.js'], ['assets/home-1.css']),
   ])
 
   it('is the tab’s chunk and the chunks it imports, with their styles, but not what the page loads anyway', () => {

@@ -145,10 +145,24 @@ describe('a 401 or 403 reply', () => {
     vi.useRealTimers()
   })
 
+  /** The failure of the page's own copy of the wire, which sends the home tab's first calls: a class of its own. */
+  class CopiedHttpFailure extends Error {
+    override readonly name = 'HttpFailure'
+    constructor(
+      readonly status: number,
+      readonly body: unknown,
+    ) {
+      super(`status ${status}`)
+    }
+  }
+  const sentAhead = (status: number, body: unknown) =>
+    request({ method: 'POST', url: '/api/index/bannerList' }, Promise.reject(new CopiedHttpFailure(status, body)))
+
   it.each([
-    [403, undefined, '登录已失效，即将跳转登录页'],
-    [401, { code: 0, msg: '请先登录' }, '请先登录'],
-  ])('a %s signs the user out after 1500 ms and opens only the sign-in page', async (status, body, toast) => {
+    ['sent by the app', 403, undefined, '登录已失效，即将跳转登录页'],
+    ['sent by the app', 401, { code: 0, msg: '请先登录' }, '请先登录'],
+    ['sent ahead by the page', 401, { code: 0, msg: '请先登录' }, '请先登录'],
+  ])('a call %s answered %i signs the user out after 1500 ms and opens only the sign-in page', async (how, status, body, toast) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     setToken('stale-token')
     setUserInfo({ nickname: '小明', money: 12 })
@@ -158,7 +172,7 @@ describe('a 401 or 403 reply', () => {
     router.navigate(DETAIL)
     service.respond(() => ({ status, body }))
 
-    const result = await outcome(post())
+    const result = await outcome(how === 'sent by the app' ? post() : sentAhead(status, body))
     expect(result).toEqual({ rejected: body })
     expect(fake.toasts()).toEqual([toast])
 

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { getToken } from '@/utils/token'
-import { HttpFailure, send, sendRequest, TOKEN_KEY, type CustomOptions, type RequestOptions } from './wire'
+import { isHttpFailure, send, sendRequest, TOKEN_KEY, type CustomOptions, type RequestOptions } from './wire'
 
 export { httpClient, type CustomOptions, type RequestOptions } from './wire'
 
@@ -84,7 +84,7 @@ function settle<T>(label: string, body: unknown): ApiReply<T> {
 
 function fail(label: string, error: unknown): never {
   platform.ui.hideLoading()
-  const failure = error instanceof HttpFailure ? error : undefined
+  const failure = isHttpFailure(error) ? error : undefined
   // A reply without content (and no reply at all) rejects with no value.
   const body = failure?.body
   const status = failure?.status

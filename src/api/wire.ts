@@ -35,6 +35,8 @@ export const httpClient = {
 
 /** A call that got no accepted reply: a status outside 200 to 299 (with its body), or none at all. */
 export class HttpFailure extends Error {
+  override readonly name = 'HttpFailure'
+
   constructor(
     readonly status: number | undefined,
     readonly body: unknown,
@@ -42,6 +44,14 @@ export class HttpFailure extends Error {
   ) {
     super(reason)
   }
+}
+
+/**
+ * True for a failure of this wire, also one from the page's own copy of it (which sends the home
+ * tab's first calls, see pages/tabbar/home/ahead.ts): that copy has a class of its own.
+ */
+export function isHttpFailure(error: unknown): error is HttpFailure {
+  return error instanceof Error && error.name === 'HttpFailure' && 'status' in error && 'body' in error
 }
 
 function urlOf(path: string): string {
@@ -69,7 +79,7 @@ export async function send(method: string, path: string, headers: Record<string,
     if (response.status < 200 || response.status > 299) throw new HttpFailure(response.status, data, `status ${response.status}`)
     return data
   } catch (error) {
-    if (error instanceof HttpFailure) throw error
+    if (isHttpFailure(error)) throw error
     const reason = controller.signal.aborted ? `no reply within ${httpClient.defaults.timeout} ms` : String(error)
     throw new HttpFailure(undefined, undefined, reason)
   } finally {

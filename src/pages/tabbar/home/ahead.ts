@@ -8,9 +8,11 @@ import { parsePageUrl } from '@/platform/router/url'
 import { asset } from '@/utils/asset'
 import { HOME_PAGE } from '@/utils/pagePaths'
 
-// What the home tab asks for when the app opens on it. The page loads this module on its own,
-// ahead of the app's code (the build gives it a chunk of its own), and it needs none of that code:
-// on a phone network the calls and the first pictures are then on their way while the rest loads.
+// What the home tab asks for when the app opens on it. The built page carries a copy of this
+// module of its own (scripts/home-calls-in-page.ts), which runs as the page is read, before any of
+// the app's code has arrived: on a phone network the calls and the first pictures are then on
+// their way while the rest loads. The copy and the app's module share their calls through the
+// page's global object; whichever runs first sends them.
 
 export type FirstCall = keyof typeof homeCalls
 
@@ -29,7 +31,14 @@ export function isOffer(data: NewBoxState | undefined): data is Exclude<NewBoxSt
 /** A reply sent ahead is used only while it is this fresh; older, the tab asks again. */
 const FRESH_MS = 30_000
 
-const ahead = new Map<FirstCall, { at: number; sent: Promise<unknown> }>()
+interface Kept {
+  /** True once the calls have gone out for the page's load of the home tab. */
+  started: boolean
+  calls: Map<FirstCall, { at: number; sent: Promise<unknown> }>
+}
+const SHARED = Symbol.for('orvelkelvo.homeCallsAhead')
+const shared: Kept = ((globalThis as { [SHARED]?: Kept })[SHARED] ??= { started: false, calls: new Map() })
+const ahead = shared.calls
 
 // The pictures are asked for at once and ahead of the others; the page's own `<img>` then finds them loaded.
 const preloadFirst = createImagePreloader()
@@ -71,6 +80,9 @@ export function takeAhead(name: FirstCall): Promise<unknown> | undefined {
   return kept && Date.now() - kept.at < FRESH_MS ? kept.sent : undefined
 }
 
-// A load or reload of the home tab: the calls go out as this module runs.
+// A load or reload of the home tab: the calls go out as this module (or the page's copy) runs.
 const opened = typeof window === 'undefined' ? null : pageFromLocation()
-if (opened && parsePageUrl(opened).path === HOME_PAGE) fetchHomeDataAhead()
+if (!shared.started && opened && parsePageUrl(opened).path === HOME_PAGE) {
+  shared.started = true
+  fetchHomeDataAhead()
+}
