@@ -35,10 +35,18 @@ function files(keys: Set<string>): string[] {
 const gzip = (file: string) => gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
-function report(title: string, list: string[]) {
-  const js = list.filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gzip(file), 0)
+function report(title: string, list: string[], inPage = 0) {
+  const js = list.filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gzip(file), inPage)
   const css = list.filter((file) => file.endsWith('.css')).reduce((sum, file) => sum + gzip(file), 0)
-  console.log(`${title}: JS ${kb(js)} + CSS ${kb(css)} gzip (${list.length} files)`)
+  const own = inPage ? `, of the JS ${kb(inPage)} written into the page` : ''
+  console.log(`${title}: JS ${kb(js)} + CSS ${kb(css)} gzip (${list.length} files${own})`)
+}
+
+/** The scripts the built page carries itself (the home tab's first calls, the first tab's preload). */
+function scriptsInPage(): number {
+  const page = readFileSync('dist/index.html', 'utf8')
+  const code = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]).join('\n')
+  return code ? gzipSync(code, { level: 9 }).length : 0
 }
 
 // The entry, the start page and the first tab are chunks of their own names (scripts/first-tab-chunk.ts).
@@ -50,5 +58,5 @@ const chunkKey = (name: string) => {
 const entry = new Set([...closure(chunkKey(CHUNKS.entry)), ...closure(chunkKey(CHUNKS.start))])
 const home = [...closure(chunkKey(CHUNKS.firstTab))].filter((key) => !entry.has(key))
 
-report('entry page (before anything shows)', files(entry))
+report('entry page (before anything shows)', files(entry), scriptsInPage())
 report('home tab adds', files(new Set(home)))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bottomInset } from '@/utils/safeArea'
 import { createAppStore } from '@/store'
+import { browserSystem } from '@/platform/system'
 
 describe('bottom safe-area inset', () => {
   it.each([
@@ -15,5 +16,20 @@ describe('bottom safe-area inset', () => {
     const store = createAppStore()
     store.commit('app/SET_SAFEBOTTOM', bottomInset(844, 810))
     expect(store.getters.safeBottom).toEqual({ paddingBottom: '34px' })
+  })
+})
+
+describe('window size', () => {
+  const resizeTo = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+    Object.defineProperty(window, 'innerHeight', { value: height, configurable: true })
+    window.dispatchEvent(new Event('resize'))
+  }
+
+  it('is read once per window size: a rotation reports the new size', () => {
+    resizeTo(390, 844)
+    expect(browserSystem.getSystemInfoSync()).toMatchObject({ windowWidth: 390, windowHeight: 844 })
+    resizeTo(844, 390)
+    expect(browserSystem.getSystemInfoSync()).toMatchObject({ windowWidth: 844, windowHeight: 390, safeArea: { width: 844 } })
   })
 })

@@ -51,24 +51,29 @@ function probeInsets(): Insets {
   return insets
 }
 
-// The probe costs a style pass over the whole page, and pages ask as they mount; the insets change
-// only when the window does (a rotation, a resize).
-let knownInsets: Insets | undefined
+interface WindowSize {
+  width: number
+  height: number
+  insets: Insets
+}
+
+// Reading the window's size forces a layout of the page, and the probe a style pass over it; pages
+// ask as they mount, in the middle of building the page. Both change only when the window does (a
+// rotation, a resize), so they are read once per window size.
+let known: WindowSize | undefined
 let watching = false
-function readInsets(): Insets {
+function readWindow(): WindowSize {
   if (!watching) {
     watching = true
-    window.addEventListener('resize', () => (knownInsets = undefined))
+    window.addEventListener('resize', () => (known = undefined))
   }
-  knownInsets ??= probeInsets()
-  return knownInsets
+  known ??= { width: window.innerWidth, height: window.innerHeight, insets: probeInsets() }
+  return known
 }
 
 export const browserSystem: SystemService = {
   getSystemInfoSync() {
-    const windowWidth = window.innerWidth
-    const windowHeight = window.innerHeight
-    const insets = readInsets()
+    const { width: windowWidth, height: windowHeight, insets } = readWindow()
     return {
       windowWidth,
       windowHeight,
