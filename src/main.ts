@@ -1,5 +1,5 @@
-// First, so that on a load of the home tab its calls go out before anything else runs; the built
-// page loads this module itself, ahead of the app's code.
+// First, so that on a load of the home tab its calls go out before anything else runs (the built
+// page has sent them already, from its own copy of this module).
 import './pages/tabbar/home/ahead'
 import { createApp } from 'vue'
 // Styles of the function-style components; their icon font is a file of its own, fetched only
