@@ -1,4 +1,5 @@
 import type { DebrisEntry, DemoGoods, DemoUser, DepotRow, GoodsLevelId } from './state'
+import { at, newUser } from './seed'
 
 /**
  * A second demo account, a collector with a warehouse full of duplicates: enough goods of one
@@ -21,30 +22,19 @@ const COLLECTOR_STOCK: [GoodsLevelId, number][] = [
   [5, 1],
 ]
 
-const day = (date: number, time: string) => `2026-12-${String(date).padStart(2, '0')} ${time}`
-
 export function seedCollector(passwordHash: string): DemoUser {
-  return {
+  return newUser({
     id: COLLECTOR_ID,
     mobile: COLLECTOR_MOBILE,
     password_hash: passwordHash,
     nickname: '合成达人',
     avatar: '/media/avatar.png',
     invitation_code: 'FUSE88',
-    inviter_id: null,
-    wechat_openid: null,
     bean_money: 320,
-    money: '0.00',
     debris_num: collectorLedger().reduce((sum, entry) => sum + (entry.type === 1 ? entry.num : -entry.num), 0),
-    collect_count: 0,
-    is_identity: 0,
-    is_assure: 0,
-    is_apply: 0,
-    is_silver_pass: 0,
-    is_gold_pass: 0,
     level: 2,
     new_box_claimed: true,
-  }
+  })
 }
 
 /** Box prizes only (no mall goods, no new-user prizes), by id. */
@@ -64,7 +54,7 @@ export function seedCollectorDepot(goods: DemoGoods[]): DepotRow[] {
       trade_type: 0,
       resale_price: null,
       order_id: null,
-      createtime: day(1 + (index % 20), `1${index % 10}:0${level}:00`),
+      createtime: at(1 + (index % 20), `1${index % 10}:0${level}:00`),
     }))
   })
 }
@@ -78,7 +68,7 @@ function collectorLedger(): Omit<DebrisEntry, 'id'>[] {
       type: spent ? 2 : 1,
       num: spent ? 10 : 5 * (1 + (index % 3)),
       content: spent ? '兑换「国潮机甲 钥匙扣」' : `分解「${names[index % names.length]}」`,
-      createtime: day(1 + index, `2${index % 4}:15:00`),
+      createtime: at(1 + index, `2${index % 4}:15:00`),
     }
   })
 }
@@ -86,10 +76,10 @@ function collectorLedger(): Omit<DebrisEntry, 'id'>[] {
 /** The fragment ledgers; each adds up to its owner's `debris_num`. */
 export function seedDebrisLedger(): DebrisEntry[] {
   const demoUser: Omit<DebrisEntry, 'id'>[] = [
-    { user_id: DEMO_USER_ID, type: 1, num: 10, content: '分解「像素法师」', createtime: day(4, '20:11:00') },
-    { user_id: DEMO_USER_ID, type: 1, num: 15, content: '分解「章鱼博士」', createtime: day(7, '21:30:00') },
-    { user_id: DEMO_USER_ID, type: 2, num: 20, content: '兑换「Orvel 限定徽章」', createtime: day(9, '09:05:00') },
-    { user_id: DEMO_USER_ID, type: 1, num: 7, content: '新人任务奖励', createtime: day(12, '12:00:00') },
+    { user_id: DEMO_USER_ID, type: 1, num: 10, content: '分解「像素法师」', createtime: at(4, '20:11:00') },
+    { user_id: DEMO_USER_ID, type: 1, num: 15, content: '分解「章鱼博士」', createtime: at(7, '21:30:00') },
+    { user_id: DEMO_USER_ID, type: 2, num: 20, content: '兑换「Orvel 限定徽章」', createtime: at(9, '09:05:00') },
+    { user_id: DEMO_USER_ID, type: 1, num: 7, content: '新人任务奖励', createtime: at(12, '12:00:00') },
   ]
   return [...demoUser, ...collectorLedger()].map((entry, index) => ({ id: index + 1, ...entry }))
 }
