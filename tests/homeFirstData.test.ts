@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '@/platform'
-import { fetchHomeDataAhead, firstReply } from '@/pages/tabbar/home/firstData'
+import { fetchHomeDataAhead } from '@/pages/tabbar/home/ahead'
+import { firstReply } from '@/pages/tabbar/home/firstData'
 import { createFakeUi } from './support/fakes'
 import { ok, useLocalService } from './support/localService'
 

@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { getToken } from '@/utils/token'
-import { isHttpFailure, send, sendRequest, TOKEN_KEY, type CustomOptions, type RequestOptions } from './wire'
+import { isAccepted, isHttpFailure, send, sendRequest, TOKEN_KEY, type CustomOptions, type RequestOptions } from './wire'
 
 export { httpClient, type CustomOptions, type RequestOptions } from './wire'
 
@@ -75,7 +75,7 @@ export const SIGN_IN_EXPIRED = 'app:sign-in-expired'
 function settle<T>(label: string, body: unknown): ApiReply<T> {
   // There is one loading toast for the app: whichever reply comes first hides it.
   platform.ui.hideLoading()
-  if (body && typeof body === 'object' && (body as { code?: unknown }).code === 1) return body as ApiReply<T>
+  if (isAccepted(body)) return body as ApiReply<T>
   console.warn(`[http] ${label} answered code ${String((body as { code?: unknown } | null)?.code)}`)
   platform.ui.toast(messageOf(body) || ENVELOPE_FAILED)
   // Callers get no value for a refused call: the toast is all they report.

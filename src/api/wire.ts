@@ -87,6 +87,11 @@ export async function send(method: string, path: string, headers: Record<string,
   }
 }
 
+/** True for a reply the service accepted: an envelope whose `code` is the number 1. */
+export function isAccepted(body: unknown): body is { code: 1; msg?: unknown; data?: unknown } {
+  return Boolean(body) && typeof body === 'object' && (body as { code?: unknown }).code === 1
+}
+
 /** The token kept in `storage`; the empty text when none is kept. */
 export function readToken(storage: StorageService): string {
   const token = storage.get<unknown>(TOKEN_KEY)

@@ -1,5 +1,5 @@
 import { homeCalls } from '@/api/home'
-import { readToken, sendRequest } from '@/api/wire'
+import { isAccepted, readToken, sendRequest } from '@/api/wire'
 import type { Banner, NewBoxState } from '@/api/types'
 import { createImagePreloader } from '@/platform/pictures'
 import { pageFromLocation } from '@/platform/router/history'
@@ -43,10 +43,8 @@ const ahead = shared.calls
 // The pictures are asked for at once and ahead of the others; the page's own `<img>` then finds them loaded.
 const preloadFirst = createImagePreloader()
 
-/** The `data` of a successful envelope; the tab checks the reply itself when it takes it. */
-function dataOf(body: unknown): unknown {
-  return body && typeof body === 'object' && (body as { code?: unknown }).code === 1 ? (body as { data?: unknown }).data : undefined
-}
+/** The `data` of an accepted reply; the tab checks the reply itself when it takes it. */
+const dataOf = (body: unknown): unknown => (isAccepted(body) ? body.data : undefined)
 
 /**
  * Sends the home tab's first calls, with the token kept in `storage` (the browser's: the app's

@@ -3,8 +3,6 @@ import { homeCalls } from '@/api/home'
 import type * as api from '@/api/index'
 import { takeAhead, type FirstCall } from './ahead'
 
-export { fetchHomeDataAhead, isOffer } from './ahead'
-
 type ReplyOf<K extends FirstCall> = Awaited<ReturnType<(typeof api)[K]>>
 
 /**
