@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { DepotItem } from './src/records'
-import { DEMO_MOBILE, DEMO_PASSWORD } from './src/seed'
+import { DEMO_MOBILE, DEMO_PASSWORD } from './src/seed/accounts'
+import type { DepotItem } from './src/http/records'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()

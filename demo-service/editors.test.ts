@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_MOBILE, DEMO_PASSWORD } from './src/seed'
-import { SHOP_BUYERS } from './src/shop-seed'
-import { findUserById } from './src/state'
-import { addDepotRow } from './src/warehouse'
+import { DEMO_MOBILE, DEMO_PASSWORD } from './src/seed/accounts'
+import { SHOP_BUYERS } from './src/seed/shop'
+import { findUserById } from './src/rules/accounts'
+import { addDepotRow } from './src/rules/warehouse'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO_MOBILE, DEMO_PASSWORD } from './src/seed/accounts'
+import type { DepotItem, UserInfo } from './src/http/records'
 import type { CollectItem } from './src/routes/favourites'
-import type { DepotItem, UserInfo } from './src/records'
-import { DEMO_MOBILE, DEMO_PASSWORD } from './src/seed'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()

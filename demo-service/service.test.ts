@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import type { RequestLogEntry } from './src/state'
+import type { RequestLogEntry } from './src/types'
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from './src/seed/accounts'
 import { startDemoService } from './src/start'
-import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from './src/seed'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()

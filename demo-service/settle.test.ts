@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { UserInfo } from './src/records'
-import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from './src/seed'
-import { COLLECTOR_MOBILE } from './src/seed-fusion'
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from './src/seed/accounts'
+import { COLLECTOR_MOBILE } from './src/seed/fusion'
+import type { UserInfo } from './src/http/records'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()

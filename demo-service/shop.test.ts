@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_MOBILE, DEMO_PASSWORD } from './src/seed'
-import { SHOP_BUYERS } from './src/shop-seed'
+import { DEMO_MOBILE, DEMO_PASSWORD } from './src/seed/accounts'
+import { SHOP_BUYERS } from './src/seed/shop'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()

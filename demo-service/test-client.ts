@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import type { ApiReply } from './src/reply'
-import { startDemoService, type DemoService, type StartDemoServiceOptions } from './src/start'
+import type { ApiReply } from './src/http/reply'
+import { type DemoService, startDemoService, type StartDemoServiceOptions } from './src/start'
 
 export interface CallResult<T> {
   status: number

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { BoxDetail, CardItem, DepotItem, PreviewPrize, UserInfo, WonItem } from './src/records'
-import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from './src/seed'
+import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from './src/seed/accounts'
+import type { BoxDetail, CardItem, DepotItem, PreviewPrize, UserInfo, WonItem } from './src/http/records'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createDemoApp } from './src/app'
-import type { WireFault } from './src/state'
+import type { WireFault } from './src/types'
 import { checkWire, WIRE, type WireRequest } from './src/wire'
+import { createDemoApp } from './src/app'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()

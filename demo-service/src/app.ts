@@ -1,34 +1,35 @@
 import { fileURLToPath } from 'node:url'
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
-import { jsonBody, type DemoEnv } from './http'
-import { fail } from './reply'
-import { requestLog } from './request-log'
-import { wireCheck } from './wire-check'
+import type { DemoState } from './types'
+import { createState, resetState } from './state'
+import { fail } from './http/reply'
+import { jsonBody, type DemoEnv } from './http/request'
+import { requestLog } from './http/request-log'
+import { wireCheck } from './http/wire-check'
 import { accountRoutes } from './routes/account'
 import { addressRoutes } from './routes/address'
 import { boxRoutes } from './routes/box'
-import { buyerOrderRoutes } from './routes/buyer-orders'
 import { commonRoutes } from './routes/common'
 import { demoRoutes } from './routes/demo'
 import { depotRoutes } from './routes/depot'
 import { editorRoutes } from './routes/editors'
-import { fusionRoutes } from './routes/fusion'
-import { settleRoutes } from './routes/settle'
 import { favouriteRoutes } from './routes/favourites'
+import { fusionRoutes } from './routes/fusion'
 import { indexRoutes } from './routes/index'
 import { loginRoutes } from './routes/login'
 import { mallRoutes } from './routes/mall'
 import { generatedMediaRoutes } from './routes/media'
 import { myRoutes } from './routes/my'
-import { orderRoutes } from './routes/order'
+import { orderRoutes } from './routes/orders'
 import { pageRoutes } from './routes/pages'
 import { passRoutes } from './routes/pass'
 import { providerRoutes } from './routes/provider'
-import { walletRoutes } from './routes/wallet'
-import { takeOutRoutes } from './routes/take-out'
+import { purchaseRoutes } from './routes/purchase'
+import { settleRoutes } from './routes/settle'
 import { shopRoutes } from './routes/shop'
-import { createState, resetState, type DemoState } from './state'
+import { takeOutRoutes } from './routes/take-out'
+import { walletRoutes } from './routes/wallet'
 
 export interface DemoAppOptions {
   /** Folder served under /media/. */
@@ -46,6 +47,37 @@ export interface DemoApp {
   reset(): void
 }
 
+/**
+ * The route modules that answer /api/ calls, one file per area of the app (README: "Where a
+ * handler lives"). Each path is answered by one module only; the order does not matter.
+ */
+export function apiRoutes(state: DemoState): Hono<DemoEnv>[] {
+  return [
+    commonRoutes(state),
+    loginRoutes(state),
+    indexRoutes(state),
+    boxRoutes(state),
+    mallRoutes(state),
+    myRoutes(state),
+    accountRoutes(state),
+    addressRoutes(state),
+    favouriteRoutes(state),
+    walletRoutes(state),
+    purchaseRoutes(state),
+    orderRoutes(state),
+    takeOutRoutes(state),
+    depotRoutes(state),
+    fusionRoutes(state),
+    settleRoutes(state),
+    shopRoutes(state),
+    editorRoutes(state),
+    passRoutes(state),
+  ]
+}
+
+/** How long a browser may keep a preflight's answer, in seconds: the app's calls then need one preflight per kind. */
+export const PREFLIGHT_MAX_AGE = 86400
+
 const DEFAULT_MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url))
 const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
 
@@ -54,7 +86,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   const reset = () => resetState(state)
   const app = new Hono<DemoEnv>()
 
-  app.use('*', cors({ origin: '*', allowHeaders: ['token', 'content-type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+  app.use('*', cors({ origin: '*', allowHeaders: ['token', 'content-type'], allowMethods: ['GET', 'POST', 'OPTIONS'], maxAge: PREFLIGHT_MAX_AGE }))
   if (options.logToConsole) {
     app.use('*', async (c, next) => {
       const started = Date.now()
@@ -68,26 +100,7 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   app.use('/__demo/*', jsonBody())
   app.use('/__provider/*', jsonBody())
 
-  app.route('/', commonRoutes(state))
-  app.route('/', loginRoutes(state))
-  app.route('/', indexRoutes(state))
-  app.route('/', myRoutes(state))
-  app.route('/', accountRoutes(state))
-  // Before the order routes: it answers the merchant's orderDetail and passes the buyer's on.
-  app.route('/', shopRoutes(state))
-  app.route('/', editorRoutes(state))
-  app.route('/', boxRoutes(state))
-  app.route('/', mallRoutes(state))
-  app.route('/', orderRoutes(state))
-  app.route('/', depotRoutes(state))
-  app.route('/', fusionRoutes(state))
-  app.route('/', settleRoutes(state))
-  app.route('/', passRoutes(state))
-  app.route('/', favouriteRoutes(state))
-  app.route('/', walletRoutes(state))
-  app.route('/', addressRoutes(state))
-  app.route('/', buyerOrderRoutes(state))
-  app.route('/', takeOutRoutes(state))
+  for (const routes of apiRoutes(state)) app.route('/', routes)
   app.route('/', demoRoutes(state, reset))
   app.route('/', providerRoutes(state))
   // Before the static media, so /media/gen/ is drawn rather than looked up on disk.

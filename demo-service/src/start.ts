@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net'
 import { createAdaptorServer } from '@hono/node-server'
 import { createDemoApp, type DemoAppOptions } from './app'
-import type { DemoState } from './state'
+import type { DemoState } from './types'
 
 export interface StartDemoServiceOptions extends DemoAppOptions {
   /** 0 (the default) picks a free port. */

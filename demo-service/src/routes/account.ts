@@ -1,14 +1,15 @@
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
-import { checkSmsCode, MOBILE_PATTERN, spendSmsCode } from '../auth'
-import { absoluteUrl, bodyText, requireUser, type DemoEnv } from '../http'
-import { mediaUrl } from '../records'
-import { fail, ok } from '../reply'
-import { ACCOUNT_TEXTS } from '../seed-account'
-import { findUserByMobile, type DemoState, type DemoUser } from '../state'
-import { nowText } from '../warehouse'
+import type { DemoState } from '../types'
+import { nowText } from '../clock'
+import { ACCOUNT_TEXTS } from '../seed/accounts'
+import { findUserByMobile, teamOf } from '../rules/accounts'
+import { UPLOAD_PREFIX, uploadOf } from '../rules/uploads'
+import { checkSmsCode, MOBILE_PATTERN, spendSmsCode } from '../rules/auth'
+import { mediaUrl } from '../http/records'
+import { fail, ok } from '../http/reply'
+import { absoluteUrl, bodyText, type DemoEnv, requireUser } from '../http/request'
 
-export const UPLOAD_PREFIX = '/media/uploads/'
 const UPLOAD_LIMIT = 5 * 1024 * 1024
 const IMAGE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 /** A box's opening effect may be a video; it goes through the same upload. */
@@ -16,21 +17,6 @@ const VIDEO_TYPES: Record<string, string> = { 'video/mp4': 'mp4', 'video/webm': 
 const VIDEO_LIMIT = 20 * 1024 * 1024
 export const FEEDBACK_LIMIT = 160
 const NICKNAME_LIMIT = 20
-
-interface TeamPerson {
-  id: number
-  nickname: string
-  avatar: string
-  inviter_id: number | null
-}
-
-/** The members of a user's team: `type` 1 those they invited, 2 those their members invited. */
-function teamOf(state: DemoState, user: DemoUser, type: 1 | 2): TeamPerson[] {
-  const people: TeamPerson[] = [...state.teamMembers, ...state.users]
-  const invitedBy = (ids: number[]) => people.filter((item) => item.inviter_id !== null && ids.includes(item.inviter_id))
-  const first = invitedBy([user.id])
-  return type === 1 ? first : invitedBy(first.map((item) => item.id))
-}
 
 /**
  * The profile, the referral team, feedback, the image upload, and the texts of the about page
@@ -71,8 +57,7 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     const avatar = bodyText(c, 'avatar')
     const nickname = bodyText(c, 'nickname')
     if (avatar) {
-      const stored = avatar.startsWith(UPLOAD_PREFIX) ? state.uploads.get(avatar.slice(UPLOAD_PREFIX.length)) : undefined
-      if (!stored?.type.startsWith('image/')) return c.json(fail('头像图片无效'))
+      if (!uploadOf(state, avatar)?.type.startsWith('image/')) return c.json(fail('头像图片无效'))
       user.avatar = avatar
       return c.json(ok(null, '修改成功'))
     }

@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
-import { bodyText, requireUser, type DemoContext, type DemoEnv } from '../http'
-import { fail, ok } from '../reply'
-import { toId, type DemoAddress, type DemoState, type DemoUser } from '../state'
+import type { DemoAddress, DemoState, DemoUser } from '../types'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoContext, type DemoEnv, requireUser, toId } from '../http/request'
 
 const MOBILE = /^1[3-9]\d{9}$/
 

@@ -1,8 +1,9 @@
 import { Hono } from 'hono'
-import { bodyText, signedInUser, type DemoEnv } from '../http'
-import { toBoxDetail, toGoodsDetail } from '../records'
-import { fail, ok } from '../reply'
-import { findBox, findGoods, toId, type DemoState, type DemoUser } from '../state'
+import type { DemoState, DemoUser } from '../types'
+import { findBox, findGoods } from '../rules/catalogue'
+import { toBoxDetail, toGoodsDetail } from '../http/records'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoEnv, signedInUser, toId } from '../http/request'
 
 /** Area `box`: the detail pages of a blind box and of goods. Answer without a token; a user sees their favourite mark. */
 export function boxRoutes(state: DemoState): Hono<DemoEnv> {

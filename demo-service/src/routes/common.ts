@@ -1,8 +1,8 @@
 import { Hono } from 'hono'
-import { isSmsEvent, MOBILE_PATTERN, recordSmsSent } from '../auth'
-import { bodyText, type DemoEnv } from '../http'
-import { fail, ok } from '../reply'
-import type { DemoState } from '../state'
+import type { DemoState } from '../types'
+import { isSmsEvent, MOBILE_PATTERN, recordSmsSent } from '../rules/auth'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoEnv } from '../http/request'
 
 /** Area `sms` (and, later, `upload`): the calls of the app's `api/common` module. */
 export function commonRoutes(state: DemoState): Hono<DemoEnv> {

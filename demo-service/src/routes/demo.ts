@@ -1,8 +1,10 @@
 import { Hono } from 'hono'
-import { bodyText, type DemoEnv } from '../http'
-import { seedRandom } from '../random'
-import { fail, ok } from '../reply'
-import { START_IMAGE_MODES, type DemoState, type StartImageMode } from '../state'
+import type { DemoState, StartImageMode } from '../types'
+import { seedRandom } from '../rules/random'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoEnv } from '../http/request'
+
+const START_IMAGE_MODES: readonly StartImageMode[] = ['image', 'video', 'fail', 'video-text-type']
 
 /** Control endpoints for tests and demos; not part of the real service. */
 export function demoRoutes(state: DemoState, reset: () => void): Hono<DemoEnv> {

@@ -1,11 +1,12 @@
 import { Hono } from 'hono'
-import { absoluteUrl, bodyText, pageOf, paging, requireUser, type DemoEnv } from '../http'
-import { mediaUrl, toDepotItem, toPreviewPrize, toWonItem, type DepotItem } from '../records'
-import { gainDebris } from '../debris'
-import { fail, ok } from '../reply'
-import { findGoods, toId, type DemoBox, type DemoState, type DemoUser, type DepotRow } from '../state'
-import { addPelginEntry } from '../wallet'
-import { addDepotRow, depotRowsOf, offerForResale, openBoxRow, readResalePrice, reelPaths, removeDepotRow, rowInWarehouse, type DepotListType } from '../warehouse'
+import type { DemoBox, DemoState, DemoUser, DepotRow } from '../types'
+import { findGoods } from '../rules/catalogue'
+import { gainDebris } from '../rules/debris'
+import { addPelginEntry } from '../rules/wallet'
+import { addDepotRow, type DepotListType, depotRowsOf, offerForResale, openBoxRow, readResalePrice, reelPaths, removeDepotRow, rowInWarehouse } from '../rules/warehouse'
+import { type DepotItem, mediaUrl, toDepotItem, toPreviewPrize, toWonItem } from '../http/records'
+import { fail, ok } from '../http/reply'
+import { absoluteUrl, bodyText, type DemoEnv, pageOf, paging, requireUser, toId } from '../http/request'
 
 /** Intro pictures of the reveal: `arms` for boxes of effect kind 1, `happy` for kind 3. */
 const INTRO_PICTURES = { arms: '/media/gen/intro-arms.svg', happy: '/media/gen/intro-happy.svg' }

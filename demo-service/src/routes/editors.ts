@@ -1,22 +1,12 @@
 import { Hono } from 'hono'
-import { bodyText, requireUser, type DemoEnv } from '../http'
-import { mediaUrl } from '../records'
-import { fail, ok } from '../reply'
-import { addShopBox, addShopGoods, findListing } from '../shop'
-import { findBox, findGoods, toId, type DemoState } from '../state'
-import {
-  applyBoxFields,
-  applyGoodsFields,
-  BOX_MUSIC,
-  newBoxFrom,
-  newGoodsFrom,
-  prizeGoodsOf,
-  readBoxForm,
-  readGoodsForm,
-  STOCK_EFFECTS,
-  toBoxEditRecord,
-  toGoodsEditRecord,
-} from '../editors'
+import type { DemoState } from '../types'
+import { findBox, findGoods } from '../rules/catalogue'
+import { applyBoxFields, applyGoodsFields, BOX_MUSIC, newBoxFrom, newGoodsFrom, prizeGoodsOf, readBoxForm, readGoodsForm, STOCK_EFFECTS } from '../rules/editors'
+import { addShopBox, addShopGoods, findListing } from '../rules/shop'
+import { toBoxEditRecord, toGoodsEditRecord } from '../http/editor-records'
+import { mediaUrl } from '../http/records'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoEnv, requireUser, toId } from '../http/request'
 
 /** The merchant's box and goods editors: lists to choose from, loading a record, saving it. */
 export function editorRoutes(state: DemoState): Hono<DemoEnv> {

@@ -1,10 +1,11 @@
 import { Hono } from 'hono'
-import { absoluteUrl, bodyText, requireUser, type DemoEnv } from '../http'
-import { htmlPage } from '../records'
-import { fail, ok } from '../reply'
-import { VOUCHER_RULES } from '../seed-vouchers'
-import { findBox, findGoods, type DemoState, type DemoUser, type Favourite } from '../state'
-import { addDepotRow } from '../warehouse'
+import type { DemoState, DemoUser, Favourite } from '../types'
+import { VOUCHER_RULES } from '../seed/vouchers'
+import { findBox, findGoods } from '../rules/catalogue'
+import { addDepotRow } from '../rules/warehouse'
+import { htmlPage } from '../http/records'
+import { fail, ok } from '../http/reply'
+import { absoluteUrl, bodyText, type DemoEnv, requireUser } from '../http/request'
 
 /** One favourite as the favourites page reads it. */
 export interface CollectItem {

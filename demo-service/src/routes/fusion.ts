@@ -1,12 +1,12 @@
 import { Hono } from 'hono'
-import { absoluteUrl, bodyText, pageOf, paging, requireUser, type DemoEnv } from '../http'
-import { debrisLedgerOf } from '../debris'
-import { pickWeighted } from '../random'
-import { fail, ok } from '../reply'
-import { LEVEL_NAMES } from '../seed'
-import { FUSION_LEVELS } from '../seed-fusion'
-import { findGoods, toId, type DemoGoods, type DemoState, type DemoUser, type DepotRow, type GoodsLevelId } from '../state'
-import { addDepotRow, depotRowsOf, removeDepotRow } from '../warehouse'
+import type { DemoGoods, DemoState, DemoUser, DepotRow, GoodsLevelId } from '../types'
+import { FUSION_LEVELS, LEVEL_NAMES } from '../seed/catalogue'
+import { findGoods } from '../rules/catalogue'
+import { debrisLedgerOf } from '../rules/debris'
+import { pickWeighted } from '../rules/random'
+import { addDepotRow, depotRowsOf, removeDepotRow } from '../rules/warehouse'
+import { fail, ok } from '../http/reply'
+import { absoluteUrl, bodyText, type DemoEnv, pageOf, paging, requireUser, toId } from '../http/request'
 
 /** Goods needed for one fusion. */
 export const FUSION_COUNT = 10

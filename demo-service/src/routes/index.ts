@@ -1,9 +1,10 @@
 import { Hono } from 'hono'
-import { absoluteUrl, bodyText, pageOf, paging, requireUser, signedInUser, type DemoEnv } from '../http'
-import { htmlPage, toBoxCard } from '../records'
-import { fail, ok } from '../reply'
-import { findBox, findGoods, toId, type DemoBox, type DemoState } from '../state'
-import { addDepotRow } from '../warehouse'
+import type { DemoBox, DemoState } from '../types'
+import { boxMatches, topicBoxes } from '../rules/catalogue'
+import { addDepotRow } from '../rules/warehouse'
+import { htmlPage, toBoxCard } from '../http/records'
+import { fail, ok } from '../http/reply'
+import { absoluteUrl, bodyText, type DemoEnv, pageOf, paging, requireUser, signedInUser, toId } from '../http/request'
 
 /** Area `index`: the home-side catalogue, priced in Pelgin. Answers without a token except `newBoxDepot`. */
 export function indexRoutes(state: DemoState): Hono<DemoEnv> {
@@ -81,15 +82,4 @@ export function indexRoutes(state: DemoState): Hono<DemoEnv> {
   })
 
   return routes
-}
-
-function topicBoxes(state: DemoState, ids: number[]): DemoBox[] {
-  return ids.flatMap((id) => findBox(state, id) ?? [])
-}
-
-/** A search hits a box by its name, its shop, its category or one of its prizes. */
-export function boxMatches(state: DemoState, box: DemoBox, keyword: string): boolean {
-  const category = state.boxCategories.find((item) => item.id === box.cid)?.name ?? ''
-  const prizeNames = box.prizes.map((prize) => findGoods(state, prize.goods_id)?.name ?? '')
-  return [box.name, box.shop_name, category, ...prizeNames].some((text) => text.includes(keyword))
 }

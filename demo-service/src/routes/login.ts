@@ -1,17 +1,10 @@
 import { Hono } from 'hono'
-import {
-  checkSmsCode,
-  isPasswordLengthValid,
-  issueToken,
-  MOBILE_PATTERN,
-  PASSWORD_LENGTH_MESSAGE,
-  revokeTokensOf,
-  spendSmsCode,
-} from '../auth'
-import { absoluteUrl, bodyText, type DemoEnv } from '../http'
-import { hashPassword, verifyPassword } from '../password'
-import { fail, ok } from '../reply'
-import { addUser, findUserByMobile, type DemoState } from '../state'
+import type { DemoState } from '../types'
+import { addUser, findUserByMobile } from '../rules/accounts'
+import { checkSmsCode, isPasswordLengthValid, issueToken, MOBILE_PATTERN, PASSWORD_LENGTH_MESSAGE, revokeTokensOf, spendSmsCode } from '../rules/auth'
+import { hashPassword, verifyPassword } from '../rules/password'
+import { fail, ok } from '../http/reply'
+import { absoluteUrl, bodyText, type DemoEnv } from '../http/request'
 
 /** Sign-in, registration, password reset and mobile binding: the app's `api/login` module. */
 export function loginRoutes(state: DemoState): Hono<DemoEnv> {

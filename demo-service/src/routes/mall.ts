@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono'
-import { absoluteUrl, bodyText, pageOf, paging, requireUser, type DemoEnv } from '../http'
-import { htmlPage, toBoxCard, toGoodsCard, toResaleCard, type CardItem } from '../records'
-import { spendDebris } from '../debris'
-import { fail, ok } from '../reply'
-import { findGoods, toId, type DemoBanner, type DemoState } from '../state'
-import { addDepotRow, nowText } from '../warehouse'
-import { boxMatches } from './index'
+import type { DemoBanner, DemoState } from '../types'
+import { nowText } from '../clock'
+import { boxMatches, findGoods } from '../rules/catalogue'
+import { spendDebris } from '../rules/debris'
+import { addDepotRow } from '../rules/warehouse'
+import { type CardItem, htmlPage, toBoxCard, toGoodsCard, toResaleCard } from '../http/records'
+import { fail, ok } from '../http/reply'
+import { absoluteUrl, bodyText, type DemoEnv, pageOf, paging, requireUser, toId } from '../http/request'
 
 /** Area `mall`: the shop tab, priced in money; exchange goods cost fragments. Answers without a token except `goodsConvert`. */
 export function mallRoutes(state: DemoState): Hono<DemoEnv> {

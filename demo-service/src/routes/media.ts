@@ -1,7 +1,8 @@
 import { Hono } from 'hono'
-import type { DemoEnv } from '../http'
-import { LEVEL_NAMES } from '../seed'
-import { findBox, findGoods, type DemoState } from '../state'
+import type { DemoState } from '../types'
+import { LEVEL_NAMES } from '../seed/catalogue'
+import { findBox, findGoods } from '../rules/catalogue'
+import type { DemoEnv } from '../http/request'
 import { bannerSvg, boxSvg, iconSvg, introSvg, prizeSvg } from '../svg'
 
 const TOPIC_COLORS = ['#ff5a5f', '#ff9f1c', '#7b61ff']

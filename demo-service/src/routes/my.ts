@@ -1,9 +1,10 @@
 import { Hono } from 'hono'
-import { bodyText, requireUser, type DemoEnv } from '../http'
-import { toUserInfo } from '../records'
-import { fail, ok } from '../reply'
-import { findBox, findGoods, toId, type DemoState } from '../state'
-import { nowText } from '../warehouse'
+import type { DemoState } from '../types'
+import { nowText } from '../clock'
+import { findBox, findGoods } from '../rules/catalogue'
+import { toUserInfo } from '../http/records'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoEnv, requireUser, toId } from '../http/request'
 
 /** Area `my`: the signed-in user's own data. Every call here needs a token. */
 export function myRoutes(state: DemoState): Hono<DemoEnv> {

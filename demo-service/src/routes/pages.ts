@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
-import type { DemoEnv } from '../http'
+import type { DemoEnv } from '../http/request'
 
 export interface PageDirectories {
   mediaDir: string

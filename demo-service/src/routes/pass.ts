@@ -1,22 +1,12 @@
 import { Hono, type Context } from 'hono'
-import { absoluteUrl, bodyText, requireUser, type DemoEnv } from '../http'
-import { isPayMethod, issueChargeString } from '../payments'
-import { fail, ok } from '../reply'
-import { findGoods, toId, type Charge, type DemoState, type DemoUser } from '../state'
-import {
-  newProgress,
-  PASS_ITEM_NAMES,
-  PASS_LEGEND,
-  UNLOCK_LEGEND,
-  type FinishState,
-  type PassGiftSeed,
-  type PassCharge,
-  type PassLevelSeed,
-  type PassProgress,
-  type PassType,
-} from '../seed-pass'
+import type { Charge, DemoState, DemoUser, FinishState, PassCharge, PassGiftSeed, PassLevelSeed, PassProgress, PassType } from '../types'
+import { todayText } from '../clock'
+import { newProgress, PASS_ITEM_NAMES, PASS_LEGEND, UNLOCK_LEGEND } from '../seed/pass'
+import { findGoods } from '../rules/catalogue'
+import { isPayMethod, issueChargeString } from '../rules/payments'
+import { fail, ok } from '../http/reply'
+import { absoluteUrl, bodyText, type DemoEnv, requireUser, toId } from '../http/request'
 import { iconSvg } from '../svg'
-import { nowText } from '../warehouse'
 
 const GIFT_PICTURES: Record<string, [label: string, color: string]> = {
   pelgin: ['P', '#7b61ff'],
@@ -78,8 +68,6 @@ function toLevel(c: Context, state: DemoState, progress: PassProgress, level: Pa
   }
 }
 
-const today = () => nowText().slice(0, 10)
-
 /** Area `pass` (and `/api/order/oneUnlock`): the season's levels, tasks and gifts, and paying for passes and levels. */
 export function passRoutes(state: DemoState): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
@@ -117,12 +105,12 @@ export function passRoutes(state: DemoState): Hono<DemoEnv> {
     const finish = finishOf(progress, level)
     if (isDone(finish)) return c.json(fail('该等级任务已完成'))
     if (finish === 0) return c.json(fail('请先完成上一等级的任务'))
-    if (progress.signedOn.get(level.id) === today()) return c.json(fail('今日已签到，明天再来吧'))
+    if (progress.signedOn.get(level.id) === todayText()) return c.json(fail('今日已签到，明天再来吧'))
     const key = `${level.id}:1`
     const course = progress.course.get(key) ?? 0
     if (course >= signTask.condition) return c.json(fail('签到任务已完成'))
     progress.course.set(key, course + 1)
-    progress.signedOn.set(level.id, today())
+    progress.signedOn.set(level.id, todayText())
     const allDone = level.tasks.every((item) => (progress.course.get(`${level.id}:${item.task_id}`) ?? 0) >= item.condition)
     if (allDone) completeLevel(state, user, level)
     return c.json(ok(null, '签到成功'))

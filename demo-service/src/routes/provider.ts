@@ -1,8 +1,8 @@
 import { Hono } from 'hono'
-import { bodyText, type DemoEnv } from '../http'
-import { settlePayString } from '../payments'
-import { fail, ok } from '../reply'
-import type { DemoState } from '../state'
+import type { DemoState } from '../types'
+import { settlePayString } from '../rules/payments'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoEnv } from '../http/request'
 
 /**
  * The stand-in payment provider (not part of the real service). The browser's cashier sheet posts

@@ -1,13 +1,14 @@
 import { Hono } from 'hono'
-import { checkSmsCode, MOBILE_PATTERN, spendSmsCode, type SmsEvent } from '../auth'
-import { absoluteUrl, bodyText, requireUser, type DemoContext, type DemoEnv } from '../http'
-import { isPayMethod, issueChargeString } from '../payments'
-import { fail, ok } from '../reply'
-import { DEMO_MOBILE } from '../seed'
-import { DEPOSIT_PRICES, MARGIN_LEGEND, type Deposit, type SettleApplication, type SettleKind } from '../settle'
-import { findUserByMobile, findUserById, type DemoState, type DemoUser } from '../state'
-import { nowText } from '../warehouse'
-import { UPLOAD_PREFIX } from './account'
+import type { DemoState, DemoUser, Deposit, SettleApplication, SettleKind } from '../types'
+import { nowText } from '../clock'
+import { DEMO_MOBILE } from '../seed/accounts'
+import { findUserById, findUserByMobile } from '../rules/accounts'
+import { checkSmsCode, MOBILE_PATTERN, type SmsEvent, spendSmsCode } from '../rules/auth'
+import { isPayMethod, issueChargeString } from '../rules/payments'
+import { DEPOSIT_PRICES, MARGIN_LEGEND } from '../rules/settle'
+import { uploadOf } from '../rules/uploads'
+import { fail, ok } from '../http/reply'
+import { absoluteUrl, bodyText, type DemoContext, type DemoEnv, requireUser } from '../http/request'
 
 const ID_NUMBER_PATTERN = /(^\d{15}$)|(^\d{17}([0-9]|X)$)/
 
@@ -19,7 +20,7 @@ export function settleRoutes(state: DemoState): Hono<DemoEnv> {
   const signedIn = requireUser(state)
 
   /** A stored value of a picture uploaded here. */
-  const isUpload = (path: string) => path.startsWith(UPLOAD_PREFIX) && state.uploads.has(path.slice(UPLOAD_PREFIX.length))
+  const isUpload = (path: string) => uploadOf(state, path) !== undefined
 
   const applicationOf = (user: DemoUser, kind: SettleKind) =>
     state.applications.find((item) => item.user_id === user.id && item.kind === kind)

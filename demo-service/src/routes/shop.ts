@@ -1,20 +1,10 @@
 import { Hono, type Context } from 'hono'
-import { bodyText, pageOf, paging, requireUser, type DemoEnv } from '../http'
-import { mediaUrl } from '../records'
-import { fail, ok } from '../reply'
-import {
-  catalogueItem,
-  EXPRESS_COMPANIES,
-  findListing,
-  listingOfOrder,
-  listingsOf,
-  salesOf,
-  saleStatus,
-  shipOrder,
-  shopOrdersOf,
-  type ShopListing,
-} from '../shop'
-import { findUserById, toId, type DemoBox, type DemoGoods, type DemoOrder, type DemoState } from '../state'
+import type { DemoBox, DemoGoods, DemoOrder, DemoState, ShopListing } from '../types'
+import { catalogueItem, levelOf, pictureOf } from '../rules/catalogue'
+import { EXPRESS_COMPANIES, findListing, listingOfOrder, listingsOf, salesOf, saleStatus, shipOrder, shopOrdersOf } from '../rules/shop'
+import { mediaUrl } from '../http/records'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoEnv, pageOf, paging, requireUser, toId } from '../http/request'
 
 /** One row of the merchant's goods list: a listing on sale, or one sale of a listing. */
 interface ShopGoodsRecord {
@@ -32,9 +22,6 @@ interface ShopGoodsRecord {
   order_id: number
   order_no: string
 }
-
-const pictureOf = (item: DemoBox | DemoGoods) => ('image' in item ? item.image : item.images[0] ?? '')
-const levelOf = (item: DemoBox | DemoGoods) => ('lv_id' in item ? item.lv_id : 0)
 
 function toShopGoods(c: Context, item: DemoBox | DemoGoods, listing: ShopListing, sale?: DemoOrder): ShopGoodsRecord {
   return {
@@ -155,39 +142,6 @@ export function shopRoutes(state: DemoState): Hono<DemoEnv> {
     if (!EXPRESS_NO.test(expressNo)) return c.json(fail('快递单号格式不正确'))
     shipOrder(order, expressName, expressNo)
     return c.json(ok(null, '发货成功'))
-  })
-
-  // The merchant's view of an order sold in their shop. Any other order (the user's own purchases)
-  // goes on to the buyer's handler of the same path.
-  routes.post('/api/order/orderDetail', signedIn, async (c, next) => {
-    const user = c.get('user')
-    const order = state.orders.find((item) => item.id === toId(bodyText(c, 'id')))
-    if (!order || order.user_id === user.id || listingOfOrder(state, order)?.owner_id !== user.id) return next()
-    const item = catalogueItem(state, order.goods_type, order.item_id)
-    const buyer = findUserById(state, order.user_id)
-    return c.json(ok({
-      id: order.id,
-      goods_id: order.item_id,
-      status: order.status,
-      order_no: order.order_no,
-      createtime: order.createtime,
-      pay_time: order.pay_time,
-      ship_time: order.ship_time,
-      sign_time: order.sign_time,
-      express_name: order.express_name,
-      express_no: order.express_no,
-      goods_image: item ? mediaUrl(c, pictureOf(item)) : '',
-      goods_name: item?.name ?? '',
-      goods_type: order.goods_type,
-      goods_price: item?.price ?? order.price,
-      order_price: order.price,
-      sale_price: order.sale_price ?? order.price,
-      name: order.address?.name ?? '',
-      mobile: order.address?.mobile ?? '',
-      address: order.address?.address ?? '',
-      user_avatar: buyer ? mediaUrl(c, buyer.avatar) : '',
-      nickname: buyer?.nickname ?? '',
-    }))
   })
 
   return routes

@@ -1,8 +1,8 @@
 import { Hono } from 'hono'
-import { bodyText, requireUser, type DemoContext, type DemoEnv } from '../http'
-import { fail, ok } from '../reply'
-import { toId, type DemoAddress, type DemoOrder, type DemoState, type DepotRow } from '../state'
-import { rowInWarehouse } from '../warehouse'
+import type { DemoAddress, DemoOrder, DemoState, DepotRow } from '../types'
+import { rowInWarehouse } from '../rules/warehouse'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoContext, type DemoEnv, requireUser, toId } from '../http/request'
 
 /**
  * Taking goods out for delivery, from the warehouse (`depotGoodsAway`) or from a paid order

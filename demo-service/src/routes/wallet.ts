@@ -1,11 +1,11 @@
 import { Hono } from 'hono'
-import { checkSmsCode, MOBILE_PATTERN, spendSmsCode } from '../auth'
-import { absoluteUrl, bodyText, pageOf, paging, requireUser, type DemoContext, type DemoEnv } from '../http'
-import { isPayMethod, issueChargeString } from '../payments'
-import { fail, ok } from '../reply'
-import { toId, type DemoState, type DemoUser } from '../state'
-import { addMoney, nowText } from '../warehouse'
-import { addWalletEntry, creditTopUp, PELGIN_PER_YUAN, rowsOfUser, walletTotals, type PayeeCodeRecord, type PelginTopUp } from '../wallet'
+import type { DemoState, DemoUser, PayeeCodeRecord, PelginTopUp } from '../types'
+import { nowText } from '../clock'
+import { checkSmsCode, MOBILE_PATTERN, spendSmsCode } from '../rules/auth'
+import { isPayMethod, issueChargeString } from '../rules/payments'
+import { addMoney, addWalletEntry, creditTopUp, PELGIN_PER_YUAN, rowsOfUser, walletTotals } from '../rules/wallet'
+import { fail, ok } from '../http/reply'
+import { absoluteUrl, bodyText, type DemoContext, type DemoEnv, pageOf, paging, requireUser, toId } from '../http/request'
 
 const PAGE_SIZE = 20
 /** Upper bound of one typed top-up, yuan. */

@@ -1,5 +1,5 @@
-import type { DemoState, DemoUser } from './state'
-import { nowText } from './warehouse'
+import type { DemoState, DemoUser } from '../types'
+import { nowText } from '../clock'
 
 /** Moves a user's fragment count and writes the ledger line that explains it. */
 function record(state: DemoState, user: DemoUser, type: 1 | 2, num: number, content: string): void {

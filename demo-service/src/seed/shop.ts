@@ -1,11 +1,9 @@
-import { hashPassword } from './password'
-import { DEMO_PASSWORD, at, newOrder, newUser } from './seed'
-import type { ShopListing, ShopState } from './shop'
-import type { DemoBox, DemoGoods, DemoOrder, DemoUser } from './state'
+import type { DemoBox, DemoGoods, DemoOrder, DemoUser, ShopListing, ShopState } from '../types'
+import { DEMO_PASSWORD_HASH } from './accounts'
+import { at, DEMO_USER_ID, newOrder, newUser } from './base'
+import { DEMO_SHOP_NAME } from './catalogue'
 
-/** The demo user runs this shop: its boxes and their prize goods are the merchant's listings. */
-export const DEMO_SHOP_NAME = '萌趣玩具屋'
-const DEMO_MERCHANT_ID = 1
+const DEMO_MERCHANT_ID = DEMO_USER_ID
 
 /** Two buyers of the demo shop; they sign in with the demo password. */
 export const SHOP_BUYERS = [
@@ -13,12 +11,9 @@ export const SHOP_BUYERS = [
   { id: 102, mobile: '13900139002', nickname: '阿梨', avatar: '/media/avatar.png' },
 ] as const
 
-let buyerPasswordHash: string | undefined
-
 export function seedShopBuyers(): DemoUser[] {
-  buyerPasswordHash ??= hashPassword(DEMO_PASSWORD)
   return SHOP_BUYERS.map((buyer) =>
-    newUser({ ...buyer, password_hash: buyerPasswordHash ?? null, invitation_code: `BUY${buyer.id}`, bean_money: 200, new_box_claimed: true }),
+    newUser({ ...buyer, password_hash: DEMO_PASSWORD_HASH, invitation_code: `BUY${buyer.id}`, bean_money: 200, new_box_claimed: true }),
   )
 }
 

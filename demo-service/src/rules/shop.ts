@@ -1,25 +1,7 @@
-import { findBox, findGoods, type DemoBox, type DemoGoods, type DemoOrder, type DemoState } from './state'
-import { nowText } from './warehouse'
+import type { DemoBox, DemoGoods, DemoOrder, DemoState, SaleStatus, ShopListing } from '../types'
+import { nowText } from '../clock'
 
-/** A blind box or goods a merchant has put in their shop. */
-export interface ShopListing {
-  /** 1 blind box, 2 goods; with `item_id` it names the catalogue record. */
-  goods_type: 1 | 2
-  item_id: number
-  owner_id: number
-  /** 1 on the shelf, 2 off it. */
-  is_down: 1 | 2
-  /** Deleted listings stay, so their orders can still be shipped. */
-  deleted: boolean
-  createtime: string
-}
-
-export interface ShopState {
-  listings: ShopListing[]
-}
-
-/** A merchant's sale as the "已售" list labels it: 2 paid, 3 being taken out, 4 on resale, 5 done. */
-export type SaleStatus = 2 | 3 | 4 | 5
+/** The merchants' shops: listings, the sales and orders derived from them, shipping. */
 
 export function findListing(state: DemoState, ownerId: number, goodsType: number, itemId: number): ShopListing | undefined {
   return state.shop.listings.find(
@@ -90,9 +72,4 @@ export function addShopGoods(state: DemoState, ownerId: number, goods: Omit<Demo
   state.goods.push(saved)
   addListing(state, ownerId, 2, saved.id)
   return saved
-}
-
-/** The catalogue record of a listing or an order; undefined when it has gone. */
-export function catalogueItem(state: DemoState, goodsType: number, itemId: number): DemoBox | DemoGoods | undefined {
-  return goodsType === 1 ? findBox(state, itemId) : findGoods(state, itemId)
 }

@@ -1,24 +1,10 @@
 import type { Context } from 'hono'
-import { absoluteUrl } from './http'
+import type { DemoOrder, DemoState } from '../types'
+import { findUserById } from '../rules/accounts'
+import { catalogueItem, findBox, findGoods, pictureOf } from '../rules/catalogue'
+import { payDeadline } from '../rules/orders'
 import { mediaUrl } from './records'
-import { findBox, findGoods, type DemoOrder, type DemoState } from './state'
-
-/** How long an unpaid order waits for its payment. */
-export const PAY_WINDOW_MS = 30 * 60_000
-
-/** Reads "2026-12-29 21:10:00" as local time. */
-function timeOf(text: string): number {
-  return new Date(text.replace(' ', 'T')).getTime()
-}
-
-export function payDeadline(order: DemoOrder): number {
-  return order.pay_expires_at ?? timeOf(order.createtime) + PAY_WINDOW_MS
-}
-
-/** Unpaid orders past their time to pay are cancelled, as the service's own timer would. */
-export function lapseUnpaid(state: DemoState, now = Date.now()): void {
-  for (const order of state.orders) if (order.status === 1 && payDeadline(order) <= now) order.status = 6
-}
+import { absoluteUrl } from './request'
 
 interface Item {
   name: string
@@ -88,5 +74,34 @@ export function toOrderDetail(c: Context, state: DemoState, order: DemoOrder) {
     shop_nickname: item.shop_name,
     sale_price: order.sale_price ?? '',
     remark: order.remark ?? '',
+  }
+}
+
+/** An order sold in a merchant's shop, as the merchant's order detail reads it. */
+export function toShopOrderDetail(c: Context, state: DemoState, order: DemoOrder) {
+  const item = catalogueItem(state, order.goods_type, order.item_id)
+  const buyer = findUserById(state, order.user_id)
+  return {
+    id: order.id,
+    goods_id: order.item_id,
+    status: order.status,
+    order_no: order.order_no,
+    createtime: order.createtime,
+    pay_time: order.pay_time,
+    ship_time: order.ship_time,
+    sign_time: order.sign_time,
+    express_name: order.express_name,
+    express_no: order.express_no,
+    goods_image: item ? mediaUrl(c, pictureOf(item)) : '',
+    goods_name: item?.name ?? '',
+    goods_type: order.goods_type,
+    goods_price: item?.price ?? order.price,
+    order_price: order.price,
+    sale_price: order.sale_price ?? order.price,
+    name: order.address?.name ?? '',
+    mobile: order.address?.mobile ?? '',
+    address: order.address?.address ?? '',
+    user_avatar: buyer ? mediaUrl(c, buyer.avatar) : '',
+    nickname: buyer?.nickname ?? '',
   }
 }

@@ -1,20 +1,10 @@
-import type { Context } from 'hono'
-import { FRAGMENT_PICTURE } from './fragment-prize'
-import { mediaUrl } from './records'
-import { LEVEL_NAMES } from './seed'
-import { DEMO_SHOP_NAME } from './shop-seed'
-import {
-  findGoods,
-  isFragmentPrize,
-  type BoxPrize,
-  type DemoBox,
-  type DemoGoods,
-  type DemoState,
-  type DemoUser,
-  type FragmentPrize,
-  type GoodsLevelId,
-  type SpecialType,
-} from './state'
+import type { BoxPrize, DemoBox, DemoGoods, DemoState, DemoUser, FragmentPrize, GoodsLevelId, SpecialType } from '../types'
+import { DEMO_USER_ID } from '../seed/base'
+import { DEMO_SHOP_NAME, LEVEL_NAMES } from '../seed/catalogue'
+import { findGoods } from './catalogue'
+import { UPLOAD_PREFIX, uploadOf } from './uploads'
+
+/** The merchant's box and goods editors: what a form must hold, and the records it makes. */
 
 /** Opening music a merchant can give a box. */
 export const BOX_MUSIC = [
@@ -44,14 +34,12 @@ const PRICE = /^\d+(\.\d{1,2})?$/
 const EFFECT_FILE = /\.(gif|mp4|webm|mov)$/i
 
 export function shopNameOf(user: DemoUser): string {
-  return user.id === 1 ? DEMO_SHOP_NAME : `${user.nickname}的小店`
+  return user.id === DEMO_USER_ID ? DEMO_SHOP_NAME : `${user.nickname}的小店`
 }
-
-const UPLOADS = '/media/uploads/'
 
 /** A stored value the service knows: its own upload, or one of its own media files. */
 function isStoredMedia(state: DemoState, path: string): boolean {
-  if (path.startsWith(UPLOADS)) return state.uploads.has(path.slice(UPLOADS.length))
+  if (path.startsWith(UPLOAD_PREFIX)) return uploadOf(state, path) !== undefined
   return path.startsWith('/media/') && !path.includes('..')
 }
 
@@ -172,34 +160,6 @@ export function newBoxFrom(user: DemoUser, fields: BoxFields): Omit<DemoBox, 'id
   return box
 }
 
-/** A box as the editor loads it (`editBoxDetail`). */
-export function toBoxEditRecord(c: Context, state: DemoState, box: DemoBox) {
-  const pictures = box.images ?? [box.image]
-  const [ordinary, gold] = box.special_url
-  return {
-    id: box.id,
-    name: box.name,
-    price: box.price,
-    box_category_id: box.cid,
-    music_id: BOX_MUSIC.find((item) => item.path === box.music_url)?.id ?? '',
-    introduction: box.tagline,
-    special_type: box.special_type,
-    images: pictures.map((path) => mediaUrl(c, path)),
-    no_images: pictures,
-    ordinary_special: ordinary,
-    gold_special: gold,
-    domain_ordinary_special: mediaUrl(c, ordinary),
-    domain_gold_special: mediaUrl(c, gold),
-    goods_json: box.prizes.flatMap((prize) => {
-      if (isFragmentPrize(prize)) {
-        return [{ id: 0, lv: prize.rate, num: prize.fragments, image: mediaUrl(c, FRAGMENT_PICTURE), name: '碎片', price: 0 }]
-      }
-      const goods = findGoods(state, prize.goods_id)
-      return goods ? [{ id: goods.id, lv: prize.rate, num: 0, image: mediaUrl(c, goods.images[0]), name: goods.name, price: goods.price }] : []
-    }),
-  }
-}
-
 // ---- goods -------------------------------------------------------------------------------------
 
 export type GoodsFields = Pick<
@@ -263,22 +223,4 @@ export function newGoodsFrom(user: DemoUser, fields: GoodsFields): Omit<DemoGood
 export function applyGoodsFields(goods: DemoGoods, fields: GoodsFields): void {
   Object.assign(goods, fields, { debris: fields.lv_id * 5 })
   if (goods.mall && fields.category_id) goods.mall.cid = fields.category_id
-}
-
-/** Goods as the editor loads them (`ediGoodDetail`). */
-export function toGoodsEditRecord(c: Context, goods: DemoGoods) {
-  return {
-    id: goods.id,
-    name: goods.name,
-    price: goods.price,
-    category_id: goods.category_id ?? goods.mall?.cid ?? '',
-    lv_id: goods.lv_id,
-    is_fusion: goods.is_fusion ?? (goods.lv_id < 6 ? 1 : 0),
-    is_shop_fusion: goods.is_shop_fusion ?? (goods.lv_id <= 2 ? 1 : 0),
-    is_resolve: goods.is_resolve,
-    images: goods.images.map((path) => mediaUrl(c, path)),
-    no_image_: goods.images,
-    introduction: goods.introduction ?? `${goods.name}，出自「${goods.series}」。`,
-    game_tip: goods.game_tip,
-  }
 }

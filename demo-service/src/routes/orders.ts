@@ -1,9 +1,12 @@
 import { Hono } from 'hono'
-import { bodyText, pageOf, paging, requireUser, type DemoContext, type DemoEnv } from '../http'
-import { lapseUnpaid, toOrderDetail, toUserOrder } from '../order-records'
-import { fail, ok } from '../reply'
-import { toId, type DemoOrder, type DemoState } from '../state'
-import { nowText, offerForResale, readResalePrice } from '../warehouse'
+import type { DemoOrder, DemoState } from '../types'
+import { nowText } from '../clock'
+import { lapseUnpaid } from '../rules/orders'
+import { listingOfOrder } from '../rules/shop'
+import { offerForResale, readResalePrice } from '../rules/warehouse'
+import { toOrderDetail, toShopOrderDetail, toUserOrder } from '../http/order-records'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoContext, type DemoEnv, pageOf, paging, requireUser, toId } from '../http/request'
 
 /** The tabs of the buyer's order list: "0" all, "1" awaiting payment, "2" paid, "3" being taken out, "4" on resale. */
 const TABS: Record<string, (order: DemoOrder) => boolean> = {
@@ -14,8 +17,8 @@ const TABS: Record<string, (order: DemoOrder) => boolean> = {
   '4': (order) => order.resale_status !== 0,
 }
 
-/** The buyer's orders: list, detail, cancel, sign for, resale. Every call needs a token. */
-export function buyerOrderRoutes(state: DemoState): Hono<DemoEnv> {
+/** Orders after they were placed: the buyer's list, the detail (buyer or merchant), cancel, sign for, resale. Every call needs a token. */
+export function orderRoutes(state: DemoState): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireUser(state)
 
@@ -35,7 +38,14 @@ export function buyerOrderRoutes(state: DemoState): Hono<DemoEnv> {
     return c.json(ok({ list, total: orders.length }))
   })
 
+  // Buyer and merchant both open an order's detail: a merchant sees an order sold in their shop
+  // with its buyer; everyone sees their own orders as the buyer.
   routes.post('/api/order/orderDetail', signedIn, (c) => {
+    const user = c.get('user')
+    const sold = state.orders.find((item) => item.id === toId(bodyText(c, 'id')))
+    if (sold && sold.user_id !== user.id && listingOfOrder(state, sold)?.owner_id === user.id) {
+      return c.json(ok(toShopOrderDetail(c, state, sold)))
+    }
     const order = ownOrder(c)
     return order ? c.json(ok(toOrderDetail(c, state, order))) : c.json(fail('订单不存在'))
   })

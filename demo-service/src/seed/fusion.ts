@@ -1,5 +1,5 @@
-import type { DebrisEntry, DemoGoods, DemoUser, DepotRow, GoodsLevelId } from './state'
-import { at, newUser } from './seed'
+import type { DebrisEntry, DemoGoods, DemoUser, DepotRow, GoodsLevelId } from '../types'
+import { at, DEMO_USER_ID, newUser } from './base'
 
 /**
  * A second demo account, a collector with a warehouse full of duplicates: enough goods of one
@@ -8,11 +8,6 @@ import { at, newUser } from './seed'
  */
 export const COLLECTOR_MOBILE = '13800138001'
 export const COLLECTOR_ID = 2
-
-/** The levels offered for fusion, in order; each fuses into the one after it (5 into the hidden level 6). */
-export const FUSION_LEVELS: readonly GoodsLevelId[] = [1, 2, 3, 4, 5]
-
-const DEMO_USER_ID = 1
 
 /** How many goods of each level the collector holds. */
 const COLLECTOR_STOCK: [GoodsLevelId, number][] = [

@@ -1,71 +1,11 @@
+import type { PassLevelSeed, PassProgress, PassState, PassTaskSeed } from '../types'
+import { DEMO_USER_ID } from './base'
+
 /**
  * The pass season: twelve levels shared by the general, silver and gold pass (a level's progress
  * and its one-tap price are the same on every pass; each pass gives gifts of its own), and the
  * demo user's progress through them.
  */
-
-/** 1 general, 2 silver, 3 gold. */
-export type PassType = 1 | 2 | 3
-
-/** 0 not started, 1 in progress, 2 completed, 3 claimed. */
-export type FinishState = 0 | 1 | 2 | 3
-
-export interface PassTaskSeed {
-  /** 1 sign-in, 2 open boxes, 3 buy in the mall, 4 top up Pelgin, 5 fuse, 6 invite, 7 decompose. */
-  task_id: number
-  title: string
-  condition: number
-}
-
-/** `git_type` 1 an item in a quantity, 2 goods shown by name, 3 graded goods from the catalogue. */
-export type PassGiftSeed =
-  | { git_type: 1; item: 'pelgin' | 'debris'; num: number }
-  | { git_type: 2; name: string }
-  | { git_type: 3; goods_id: number }
-
-export interface PassLevelSeed {
-  id: number
-  /** Price of the one-tap unlock while this is the next level to unlock (yuan). */
-  price: number
-  /** Catalogue goods whose pictures make the level's carousel. */
-  picture_goods: number[]
-  tasks: PassTaskSeed[]
-  gifts: Record<PassType, PassGiftSeed[]>
-}
-
-export interface PassProgress {
-  /** Level id → finish state; a level not listed is 0. */
-  states: Map<number, FinishState>
-  /** "levelId:taskId" → progress so far. */
-  course: Map<string, number>
-  /** Level id → the day ("YYYY-MM-DD") of its last sign-in. */
-  signedOn: Map<number, string>
-}
-
-/** A pass payment the service asked for, for tests to look at. */
-export interface PassCharge {
-  reference: string
-  user_id: number
-  kind: 'silver' | 'gold' | 'unlock'
-  /** The level an unlock pays for. */
-  level_id: number | null
-  amount: number
-  method: 'aliPay' | 'weChat'
-  paid: boolean
-}
-
-export interface PassState {
-  /** Whether a season is open; `/__demo/passSeason` closes it. */
-  seasonOpen: boolean
-  names: { general_name: string; silver_name: string; gold_name: string }
-  prices: { silver: number; gold: number }
-  levels: PassLevelSeed[]
-  /** By user id; made on first use for accounts without any. */
-  progress: Map<number, PassProgress>
-  charges: PassCharge[]
-  /** Numbers the pass payments. */
-  nextCharge: number
-}
 
 export const PASS_ITEM_NAMES = { pelgin: 'Pelgin', debris: '碎片' } as const
 
@@ -173,7 +113,7 @@ export function seedPass(): PassState {
     names: { general_name: 'S3赛季通行证', silver_name: 'S3赛季挑战通行证', gold_name: 'S3赛季纪念通行证' },
     prices: { silver: 68, gold: 128 },
     levels,
-    progress: new Map([[1, demoProgress(levels)]]),
+    progress: new Map([[DEMO_USER_ID, demoProgress(levels)]]),
     charges: [],
     nextCharge: 1,
   }

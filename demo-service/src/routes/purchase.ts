@@ -1,11 +1,13 @@
 import { Hono } from 'hono'
-import { bodyText, requireUser, type DemoEnv } from '../http'
-import { isPayMethod, issuePayString } from '../payments'
-import { fail, ok } from '../reply'
-import { newOrder } from '../seed'
-import { findBox, findGoods, toId, type DemoOrder, type DemoState } from '../state'
-import { addPelginEntry } from '../wallet'
-import { completeOrder, nowText } from '../warehouse'
+import type { DemoOrder, DemoState } from '../types'
+import { nowText } from '../clock'
+import { newOrder } from '../seed/base'
+import { findBox, findGoods } from '../rules/catalogue'
+import { completeOrder } from '../rules/orders'
+import { isPayMethod, issuePayString } from '../rules/payments'
+import { addPelginEntry } from '../rules/wallet'
+import { fail, ok } from '../http/reply'
+import { bodyText, type DemoEnv, requireUser, toId } from '../http/request'
 
 interface Priced {
   currency: DemoOrder['currency']
@@ -13,8 +15,8 @@ interface Priced {
   terrace: string
 }
 
-/** Area `order`: buying a box or goods and paying for it. Every call needs a token. */
-export function orderRoutes(state: DemoState): Hono<DemoEnv> {
+/** Buying a box or goods (`goodsOrder`) and paying for it (`goodPay`). Every call needs a token. */
+export function purchaseRoutes(state: DemoState): Hono<DemoEnv> {
   const routes = new Hono<DemoEnv>()
   const signedIn = requireUser(state)
 

@@ -1,7 +1,9 @@
 import type { Context } from 'hono'
-import { absoluteUrl } from './http'
-import { LEVEL_NAMES } from './seed'
-import { findBox, findGoods, findUserById, type DemoBox, type DemoGoods, type DemoState, type DemoUser, type DepotRow, type ResaleListing } from './state'
+import type { DemoBox, DemoGoods, DemoState, DemoUser, DepotRow, ResaleListing } from '../types'
+import { LEVEL_NAMES } from '../seed/catalogue'
+import { findUserById } from '../rules/accounts'
+import { findBox, findGoods } from '../rules/catalogue'
+import { absoluteUrl } from './request'
 
 /** The signed-in user's record, as `/api/my/userInfo` answers it. */
 export interface UserInfo {

@@ -1,10 +1,11 @@
-import type { DemoAddress } from './state'
+import type { DemoAddress } from '../types'
+import { DEMO_USER_ID } from './base'
 
 /** The demo user's address book: three addresses, the first the default. */
 export function seedAddresses(): DemoAddress[] {
   const row = (id: number, fields: Omit<DemoAddress, 'id' | 'user_id' | 'is_default'>, isDefault: 0 | 1 = 0): DemoAddress => ({
     id,
-    user_id: 1,
+    user_id: DEMO_USER_ID,
     is_default: isDefault,
     ...fields,
   })

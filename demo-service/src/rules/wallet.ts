@@ -1,78 +1,17 @@
-import type { DemoUser, PayMethod } from './state'
-import { nowText } from './warehouse'
+import type { DemoUser, LedgerEvent, PelginEntry, PelginTopUp, WalletEntry, WalletState } from '../types'
+import { nowText } from '../clock'
 
-/** 1 money or Pelgin came in, 2 it went out. */
-export type LedgerEvent = 1 | 2
-
-export interface WithdrawStep {
-  content: string
-  createtime: string
-}
-
-/** One row of a user's money ledger; a withdrawal row carries the course of its payout. */
-export interface WalletEntry {
-  id: number
-  user_id: number
-  event: LedgerEvent
-  content: string
-  /** Yuan. */
-  price: number
-  createtime: string
-  /** Only on withdrawals: what became of it so far, oldest first. */
-  steps: WithdrawStep[] | null
-}
-
-/** One row of a user's Pelgin ledger. */
-export interface PelginEntry {
-  id: number
-  user_id: number
-  event: LedgerEvent
-  content: string
-  price: number
-  createtime: string
-}
-
-/** The WeChat payee code a user's withdrawals are paid to; `qr_code` is the stored upload value. */
-export interface PayeeCodeRecord {
-  id: number
-  user_id: number
-  mobile: string
-  qr_code: string
-}
-
-export interface PelginPackageSeed {
-  id: number
-  num: number
-  price: number
-}
-
-/** A top-up waiting for the payment provider, or paid. */
-export interface PelginTopUp {
-  id: number
-  order_no: string
-  user_id: number
-  package_id: number
-  num: number
-  price: number
-  method: PayMethod
-  status: 'unpaid' | 'paid'
-  createtime: string
-}
-
-export interface WalletState {
-  walletLedger: WalletEntry[]
-  pelginLedger: PelginEntry[]
-  payeeCodes: PayeeCodeRecord[]
-  pelginPackages: PelginPackageSeed[]
-  pelginLegend: string
-  topUps: PelginTopUp[]
-  nextId: { wallet: number; pelgin: number; payee: number; topUp: number }
-}
+/** The money and Pelgin ledgers: balances, ledger rows, totals, top-ups. */
 
 /** Pelgin given for one yuan of a typed amount. */
 export const PELGIN_PER_YUAN = 10
 
 const roundCents = (amount: number) => Math.round(amount * 100) / 100
+
+/** Moves a user's money balance (kept as text with two decimals). */
+export function addMoney(user: DemoUser, amount: number): void {
+  user.money = roundCents(Number(user.money) + amount).toFixed(2)
+}
 
 export function addWalletEntry(
   wallet: WalletState,

@@ -1,19 +1,56 @@
+import type { DemoUser, SeededTeam, TeamMemberSeed, WechatAccount } from '../types'
+import { DEMO_USER_ID } from './base'
+import { seedCollector } from './fusion'
+
+export const DEMO_MOBILE = '13800138000'
+export const DEMO_PASSWORD = '123456'
+/** Every SMS code the demo service "sends" is this one. */
+export const DEMO_SMS_CODE = '1234'
+/** Bound to the demo user. */
+export const WECHAT_OPENID_BOUND = 'wx-openid-bound'
+/** Known to WeChat but bound to no account yet: signs in through the mobile-binding page. */
+export const WECHAT_OPENID_NEW = 'wx-openid-new'
+
 /**
- * People the demo user's team was seeded with. They stand beside the accounts (they cannot sign
- * in), with ids far above those of accounts, so an account invited later joins the same team.
+ * `DEMO_PASSWORD` as the service keeps it (a salted scrypt hash, made with `hashPassword` of
+ * rules/password.ts). Every seeded account has this password; stored ready-made, a reset costs no
+ * hashing.
  */
-export interface TeamMemberSeed {
-  id: number
-  nickname: string
-  /** Media path; '' for none. */
-  avatar: string
-  inviter_id: number
+export const DEMO_PASSWORD_HASH = 'scrypt$b3f56a9ecdd082d83f54c99c24fd5d73$c901bcda96afc7bad50969543cc915f5cc9b8016dc6b06a81199e981c5a033ba'
+
+export function seedUsers(): DemoUser[] {
+  return [
+    {
+      id: DEMO_USER_ID,
+      mobile: DEMO_MOBILE,
+      password_hash: DEMO_PASSWORD_HASH,
+      nickname: '演示用户',
+      avatar: '/media/avatar.png',
+      invitation_code: 'ORVEL8',
+      inviter_id: null,
+      wechat_openid: WECHAT_OPENID_BOUND,
+      bean_money: 1280,
+      money: '356.50',
+      debris_num: 12,
+      collect_count: 7,
+      // A certified company whose deposit is paid: it runs the shop "萌趣玩具屋".
+      is_identity: 2,
+      is_assure: 1,
+      is_apply: 0,
+      is_silver_pass: 0,
+      is_gold_pass: 0,
+      level: 3,
+      new_box_claimed: true,
+    },
+    seedCollector(DEMO_PASSWORD_HASH),
+  ]
 }
 
-export interface SeededTeam {
-  members: TeamMemberSeed[]
-  /** [inviter id, member id, rebate the inviter received through the member]. */
-  rebates: [number, number, number][]
+export function seedWechatAccounts(): WechatAccount[] {
+  return [
+    { openid: WECHAT_OPENID_BOUND, nickname: '演示用户', avatar: '/media/avatar.png' },
+    { openid: WECHAT_OPENID_NEW, nickname: '微信用户', avatar: '/media/wechat-avatar.png' },
+  ]
 }
 
 /** Four people the demo user (id 1) invited, and three whom they invited in turn. */

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { Charge, DemoOrder, DemoState, PayMethod, PaymentIntent } from './state'
-import { completeOrder } from './warehouse'
+import type { Charge, DemoOrder, DemoState, PayMethod, PaymentIntent } from '../types'
+import { completeOrder } from './orders'
 
 export type PayProvider = PaymentIntent['provider']
 

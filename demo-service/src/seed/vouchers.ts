@@ -1,18 +1,14 @@
-/** Exchange vouchers: a code stands for one goods item, and can be redeemed once. */
-export interface DemoVoucher {
-  code: string
-  goods_id: number
-  /** The account that redeemed it; null while unused. */
-  used_by: number | null
-}
+import type { DemoVoucher } from '../types'
+import { DEMO_USER_ID } from './base'
 
+/** Exchange vouchers: a code stands for one goods item, and can be redeemed once. */
 export function seedVouchers(): DemoVoucher[] {
   return [
     { code: 'ORVEL2027', goods_id: 2001, used_by: null },
     { code: 'ORVEL-GIFT-8888', goods_id: 2006, used_by: null },
     { code: 'NEWYEAR-0101', goods_id: 2101, used_by: null },
     // Redeemed already by the demo user.
-    { code: 'ORVEL-USED-0001', goods_id: 2004, used_by: 1 },
+    { code: 'ORVEL-USED-0001', goods_id: 2004, used_by: DEMO_USER_ID },
   ]
 }
 

@@ -1,5 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono'
-import { findUserById, type DemoState, type DemoUser } from './state'
+import type { DemoState, DemoUser } from '../types'
+import { findUserById } from '../rules/accounts'
 import { SIGN_IN_REQUIRED } from './reply'
 
 export type RequestBody = Record<string, unknown>
@@ -37,6 +38,11 @@ export function jsonBody(): MiddlewareHandler<DemoEnv> {
     c.set('body', await parseJsonBody(c))
     await next()
   }
+}
+
+/** Reads an id sent as a number or as its text; anything else is NaN, which matches no row. */
+export function toId(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : Number.NaN
 }
 
 /** A body field as trimmed text; absent, null and objects read as the empty text. */

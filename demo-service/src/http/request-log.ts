@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono'
-import type { DemoEnv } from './http'
-import type { DemoState, RequestLogEntry } from './state'
+import type { DemoState, RequestLogEntry } from '../types'
+import { logTime } from '../clock'
+import type { DemoEnv } from './request'
 
 /** Body fields that never reach the log in clear. */
 const SECRET_FIELDS = new Set(['password', 'check_pass', 'code', 'token', 'access_token', 'id_num'])
@@ -24,7 +25,7 @@ export function requestLog(state: DemoState): MiddlewareHandler<DemoEnv> {
       path: c.req.path,
       body: body === null ? null : maskSecrets(body),
       token: Boolean(c.req.header('token')),
-      time: new Date().toISOString(),
+      time: logTime(),
     }
     state.requestLog.push(entry)
     if (state.requestLog.length > MAX_ENTRIES) state.requestLog.splice(0, state.requestLog.length - MAX_ENTRIES)

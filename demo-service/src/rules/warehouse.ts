@@ -1,14 +1,11 @@
+import type { DemoBox, DemoGoods, DemoState, DemoUser, DepotRow, FragmentPrize } from '../types'
+import { nowText } from '../clock'
+import { findUserById } from './accounts'
+import { findBox, findGoods, fragmentGoods, isFragmentPrize } from './catalogue'
 import { gainDebris } from './debris'
-import { fragmentGoods } from './fragment-prize'
 import { pickWeighted, shuffled } from './random'
-import { addWalletEntry } from './wallet'
-import { findBox, findGoods, findUserById, isFragmentPrize, type DemoBox, type FragmentPrize, type DemoGoods, type DemoOrder, type DemoState, type DemoUser, type DepotRow, type PayMethod } from './state'
 
-/** Local time as the service writes it: "2027-01-01 08:30:00". */
-export function nowText(date = new Date()): string {
-  const two = (value: number) => String(value).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
+/** The warehouse: a user's rows of boxes and goods, opening boxes, resale offers. */
 
 /** The warehouse list types of `depotList`: 1 blind boxes, 2 goods in stock, 3 goods gone out. */
 export type DepotListType = 1 | 2 | 3
@@ -104,38 +101,4 @@ export function openBoxRow(state: DemoState, row: DepotRow): Opening {
     return { box, won: fragmentGoods(won), goodsRow: null }
   }
   return { box, won, goodsRow: addDepotRow(state, row.user_id, 'goods', won.id) }
-}
-
-export function addMoney(user: DemoUser, amount: number): void {
-  user.money = (Math.round((Number(user.money) + amount) * 100) / 100).toFixed(2)
-}
-
-/**
- * Settles a paid order: the bought box or goods goes into the buyer's warehouse, a mall item's
- * stock drops, and a resale offer is closed with the price credited to its seller.
- */
-export function completeOrder(state: DemoState, order: DemoOrder, method: PayMethod | 'pelgin'): void {
-  order.status = 2
-  order.method = method
-  order.pay_time = nowText()
-  const row = addDepotRow(state, order.user_id, order.goods_type === 1 ? 'box' : 'goods', order.item_id, order.id)
-  order.depot_id = row.id
-
-  const listing = order.resale_id === null ? undefined : state.resales.find((item) => item.id === order.resale_id)
-  if (listing) {
-    listing.state = 'sold'
-    listing.buyer_id = order.user_id
-    const seller = findUserById(state, listing.seller_id)
-    if (seller) {
-      addMoney(seller, order.price)
-      const name = (order.goods_type === 1 ? findBox(state, order.item_id) : findGoods(state, order.item_id))?.name ?? ''
-      addWalletEntry(state.wallet, seller, { event: 1, content: `转售收益：${name}`, price: order.price })
-    }
-    // An order put up for resale shows that its price has been paid back.
-    const resold = state.orders.find((item) => item.depot_id === listing.depot_id && item.resale_status !== 0 && item !== order)
-    if (resold) resold.resale_status = 3
-    return
-  }
-  const mall = order.goods_type === 2 ? findGoods(state, order.item_id)?.mall : undefined
-  if (mall && mall.stock > 0) mall.stock -= 1
 }

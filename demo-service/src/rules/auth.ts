@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { DEMO_SMS_CODE } from './seed'
-import type { DemoState, DemoUser } from './state'
+import type { DemoState, DemoUser } from '../types'
+import { DEMO_SMS_CODE } from '../seed/accounts'
 
 export const MOBILE_PATTERN = /^1[3456789]\d{9}$/
 

@@ -1,9 +1,10 @@
 import type { MiddlewareHandler } from 'hono'
-import type { DemoEnv } from './http'
+import type { DemoState } from '../types'
+import { logTime } from '../clock'
+import { checkWire, type WireRequest } from '../wire'
 import { fail } from './reply'
 import { maskSecrets } from './request-log'
-import type { DemoState } from './state'
-import { checkWire, type WireRequest } from './wire'
+import type { DemoEnv } from './request'
 
 const MAX_FAULTS = 200
 
@@ -41,7 +42,7 @@ export function wireCheck(state: DemoState): MiddlewareHandler<DemoEnv> {
       path: c.req.path,
       body: body === null ? null : maskSecrets(body),
       problems: verdict.problems,
-      time: new Date().toISOString(),
+      time: logTime(),
     })
     if (state.wireFaults.length > MAX_FAULTS) state.wireFaults.splice(0, state.wireFaults.length - MAX_FAULTS)
     const msg = verdict.status === 404 ? '接口不存在' : `${c.req.method} ${c.req.path}: ${verdict.problems.join('; ')}`

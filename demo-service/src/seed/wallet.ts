@@ -1,7 +1,5 @@
-import { at } from './seed'
-import type { LedgerEvent, PelginEntry, WalletEntry, WalletState, WithdrawStep } from './wallet'
-
-const DEMO_USER_ID = 1
+import type { LedgerEvent, PelginEntry, WalletEntry, WalletState, WithdrawStep } from '../types'
+import { at, DEMO_USER_ID } from './base'
 
 /** A payout that went through: asked for, approved, paid to WeChat. */
 function paidOut(day: number): WithdrawStep[] {

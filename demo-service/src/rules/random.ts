@@ -1,13 +1,9 @@
+import type { RandomSource } from '../types'
+
 /**
  * Randomness of the draws. Unseeded it uses Math.random; `POST /__demo/seed-random` seeds it, so a
  * test sees the same prizes and reels every run.
  */
-export interface RandomSource {
-  /** null: not seeded. */
-  seed: number | null
-  /** Generator state of the seeded sequence. */
-  state: number
-}
 
 export function seedRandom(source: RandomSource, seed: number): void {
   source.seed = seed
