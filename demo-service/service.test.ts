@@ -75,7 +75,7 @@ describe('request log', () => {
     try {
       const response = await fetch(`${loud.url}/api/login/mobilePassLogin`, {
         method: 'POST',
-        headers: { token: '' },
+        headers: { token: '', 'content-type': 'application/json' },
         body: JSON.stringify({ mobile: DEMO_MOBILE, password: DEMO_PASSWORD }),
       })
       const { data } = (await response.json()) as { data: { token: string } }
@@ -105,7 +105,7 @@ describe('reset', () => {
 })
 
 describe('HTTP surface', () => {
-  it('lets any origin send the token header', async () => {
+  it('lets any origin send the token header, and lets the browser keep that answer for a day', async () => {
     const response = await fetch(`${demo.url}/api/my/userInfo`, {
       method: 'OPTIONS',
       headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,content-type' },
@@ -114,6 +114,7 @@ describe('HTTP surface', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*')
     expect(response.headers.get('access-control-allow-headers')).toMatch(/token/)
     expect(response.headers.get('access-control-allow-methods')).toMatch(/POST/)
+    expect(response.headers.get('access-control-max-age')).toBe('86400')
   })
 
   it('answers an unknown API path with an envelope', async () => {

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import type { WireFault } from './src/types'
 import { checkWire, WIRE, type WireRequest } from './src/wire'
-import { createDemoApp } from './src/app'
+import { DEMO_MOBILE, DEMO_PASSWORD } from './src/seed/accounts'
+import { apiRoutes, createDemoApp } from './src/app'
+import { EDITED_ROWS } from './edited-rows'
 import { useDemoService } from './test-client'
 
 const demo = useDemoService()
@@ -12,6 +14,7 @@ const call = (path: string, body?: object, extra: Partial<WireRequest> = {}): Wi
   path,
   hasToken: true,
   bodyText: body === undefined ? '' : JSON.stringify(body),
+  ...(body === undefined ? {} : { contentType: 'application/json' }),
   ...extra,
 })
 
@@ -25,9 +28,10 @@ describe('the wire table', () => {
     ['the search page of the mall list', call('/api/mall/goodsList', { keyword: '熊', page: 1, limit: 100 })],
     ['the warehouse page size', call('/api/depot/depotList', { type: 1, page: 2, limit: 12 })],
     ['a blank price for a chosen package', call('/api/Order/jewelPay', { id: 2, method: 'aliPay', price: '' })],
-    ['a loaded record sent back as edited', call('/api/my/editAddress', {
-      id: 4, name: '张三', mobile: '13800138000', area: '北京市 北京市 东城区', address: '1号', is_default: 1, user_id: 9, createtime: 'x',
+    ['a loaded record sent back as edited', call('/api/my/editWithdrawInfo', {
+      id: 4, mobile: '13800138000', code: '1234', qr_code: '/media/uploads/a.png', route_image: 'http://127.0.0.1/media/uploads/a.png',
     })],
+    ['a JSON body whose content type names its charset', call('/api/index/bannerDetail', { id: 1 }, { contentType: 'application/json; charset=utf-8' })],
     ['the start image as a bare GET', { method: 'GET', path: '/api/index/startImage', hasToken: true }],
     ['an agreement fetched by its local page, without a token header', call('/api/login/userProtocol', undefined, { hasToken: false })],
     ['one file in the field "file"', { method: 'POST', path: '/api/upload/uploadImage', hasToken: true, contentType: 'multipart/form-data; boundary=x', formFields: [['file', 'file']] }],
@@ -50,6 +54,14 @@ describe('the wire table', () => {
     ['a POST of the start image', call('/api/index/startImage'), ['it must be a GET, got POST']],
     ['a query on the start image', { method: 'GET', path: '/api/index/startImage', hasToken: true, query: 'a=1' }, ['it takes no query']],
     ['an upload sent as JSON', call('/api/upload/uploadImage', { file: 'x' }), ['it must be a multipart POST of one file']],
+    ['bindMobile without the invitation code', call('/api/login/bindMobile', {
+      mobile: '13800138000', password: 'x', code: '1234', openid: 'o', nickname: '', avatar: '',
+    }), ['field "invitation_code" is missing']],
+    ['a JSON body sent as text/plain', call('/api/index/bannerDetail', { id: 1 }, { contentType: 'text/plain;charset=UTF-8' }), ['the body must be sent as application/json, got text/plain']],
+    ['a body without a content type', call('/api/index/bannerDetail', { id: 1 }, { contentType: undefined }), ['got no content type']],
+    ['a multipart form to a JSON call', { method: 'POST', path: '/api/my/UserFeedback', hasToken: true, contentType: 'multipart/form-data; boundary=x', formFields: [['content', 'text']] }, ['the body must be sent as application/json, got multipart/form-data']],
+    ['a query on a POST', call('/api/index/bannerDetail', { id: 1 }, { query: 'id=1' }), ['a POST takes no query']],
+    ['a query on an upload', { method: 'POST', path: '/api/upload/uploadImage', hasToken: true, query: 'name=a', contentType: 'multipart/form-data', formFields: [['file', 'file']] }, ['a POST takes no query']],
     ['an upload with a second form field', { method: 'POST', path: '/api/upload/uploadImage', hasToken: true, contentType: 'multipart/form-data', formFields: [['file', 'file'], ['name', 'text']] }, ['form field "name" is not a field of this call']],
   ])('refuses %s with HTTP 400', (_case, request, expected) => {
     const verdict = checkWire(request)
@@ -59,11 +71,26 @@ describe('the wire table', () => {
     for (const text of expected) expect(verdict.problems.join('; ')).toContain(text)
   })
 
+  it.each(EDITED_ROWS)('refuses on %s a field the loaded record never held', (path) => {
+    const verdict = checkWire(call(path, { zz_unknown: 1 }))
+    expect(verdict.ok).toBe(false)
+    if (!verdict.ok) expect(verdict.problems).toContain('field "zz_unknown" is not a field of this call')
+  })
+
   it('answers a path off the table, or in the wrong case, with 404 and names the right spelling', () => {
     expect(checkWire(call('/api/nothing/here'))).toEqual({ ok: false, status: 404, problems: ['no such path'] })
     expect(checkWire(call('/api/mall/goodsCategoryList', { page: 1, limit: 20, cid: 1 }))).toEqual({
       ok: false, status: 404, problems: ['no such path; the service spells it /api/Mall/goodsCategoryList'],
     })
+  })
+
+  it('answers each /api/ path from one route module only', () => {
+    const modules = apiRoutes(createDemoApp().state)
+    const answering = (key: string) =>
+      modules.filter((routes) => routes.routes.some((route) => route.method !== 'ALL' && `${route.method} ${route.path}` === key)).length
+    const keys = new Set(modules.flatMap((routes) => routes.routes.filter((route) => route.method !== 'ALL').map((route) => `${route.method} ${route.path}`)))
+    expect([...keys].filter((key) => answering(key) !== 1)).toEqual([])
+    expect(answering('POST /api/order/orderDetail')).toBe(1)
   })
 
   it('holds every /api/ path the service answers, with the method it answers', () => {
@@ -105,6 +132,23 @@ describe('the wire check over HTTP', () => {
     expect(fault).toMatchObject({ method: 'POST', path: '/api/login/passLogin', body: { mobile: '13800138000', password: '***' } })
 
     await demo.post('/__demo/reset')
+    expect(await faults()).toEqual([])
+  })
+
+  it('takes back the address, box and goods it loads, as their editing pages send them', async () => {
+    const token = await demo.signIn(DEMO_MOBILE, DEMO_PASSWORD)
+    const load = async (path: string, id: number) => (await demo.post<Record<string, unknown>>(path, { id }, token)).reply.data
+    const address = await load('/api/my/addressDetail', 301)
+    const box = await load('/api/box/editBoxDetail', 1)
+    const goods = await load('/api/Box/ediGoodDetail', 101)
+    const joined = (paths: unknown) => (paths as string[]).join(',')
+    const sent = [
+      await demo.post('/api/my/editAddress', address, token),
+      await demo.post('/api/box/editBox', { ...box, cid: box.box_category_id, images: joined(box.no_images), special_url: box.ordinary_special }, token),
+      // A prize has no mall category yet (`category_id` ""): the page makes the merchant choose one.
+      await demo.post('/api/Box/editGood', { ...goods, cid: 2, images: joined(goods.no_image_) }, token),
+    ]
+    expect(sent.map(({ status, reply }) => [status, reply.msg])).toEqual([[200, '修改成功'], [200, '修改成功'], [200, '修改成功']])
     expect(await faults()).toEqual([])
   })
 

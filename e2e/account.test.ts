@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, currentPath, pauseClock, DEMO_SMS_CODE, DEMO_URL, type Demo } from './fixtures'
+import { test, expect, currentPath, pauseClock, DEMO_MOBILE, DEMO_SMS_CODE, DEMO_URL, type Demo } from './fixtures'
 import {
   ABOUT,
   answer,
@@ -206,7 +206,7 @@ test.describe('profile', () => {
   test('a new number is proven by its code, fetched again, and the page goes back 1500 ms later', async ({ page, demo }) => {
     await pauseClock(page)
     await openProfile(page, demo)
-    await shown(page, PROFILE).getByText('13800138000').click()
+    await shown(page, PROFILE).getByText(DEMO_MOBILE).click()
     const form = shown(page, MOBILE_PAGE)
     await form.getByPlaceholder('请输入手机号').fill('13911112222')
     await form.getByRole('button', { name: '获取验证码' }).click()

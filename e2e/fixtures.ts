@@ -1,17 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../demo-service/src/seed/accounts'
+import { COLLECTOR_MOBILE } from '../demo-service/src/seed/fusion'
+import type { WireFault } from '../demo-service/src/types'
 import { E2E_DEMO_PORT } from './ports'
 
 export const DEMO_URL = `http://127.0.0.1:${E2E_DEMO_PORT}`
-export const DEMO_MOBILE = '13800138000'
-export const DEMO_PASSWORD = '123456'
-export const DEMO_SMS_CODE = '1234'
-
-export interface WireFault {
-  method: string
-  path: string
-  body: unknown
-  problems: string[]
-}
+// The demo account and its codes are the demo service's own (demo-service/README.md).
+export { DEMO_MOBILE, DEMO_PASSWORD, DEMO_SMS_CODE } from '../demo-service/src/seed/accounts'
+export type { WireFault }
 
 export interface LoggedRequest {
   method: string
@@ -76,7 +72,7 @@ export async function pauseClock(page: Page) {
 }
 
 /** A second seeded account that runs no shop and has applied for nothing. */
-export const APPLICANT_MOBILE = '13800138001'
+export const APPLICANT_MOBILE = COLLECTOR_MOBILE
 
 export const test = base.extend<{ demo: Demo; signedIn: (path?: string) => Promise<void>; account: string }>({
   /** The account `demo.token()` and `signedIn` sign in as; a file may pick another with `test.use`. */

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { DEMO_MOBILE, expect, test } from './fixtures'
 import { calls } from './support/purchase'
 import { DEBRIS, FUSION, fuseButton, fusionPage, fusionRows, levelTab, openAs, tickRows } from './support/fusion'
 import { WAREHOUSE, cards, pullDown, toast, warehouse } from './support/warehouse'
@@ -143,7 +143,7 @@ test.describe('fragments', () => {
   })
 
   test('the demo user\'s ledger matches the service row for row', async ({ page, demo }) => {
-    await openAs(page, demo, DEBRIS, '13800138000')
+    await openAs(page, demo, DEBRIS, DEMO_MOBILE)
     const ledger = page.locator(`.page-frame[data-page="${DEBRIS}"]`)
     await expect(ledger.locator('.debris__count')).toHaveText('12')
     await expect(ledger.locator('.debris-row').first()).toContainText('新人任务奖励')

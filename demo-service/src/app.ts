@@ -75,7 +75,7 @@ export function apiRoutes(state: DemoState): Hono<DemoEnv>[] {
   ]
 }
 
-/** How long a browser may keep a preflight's answer, in seconds: the app's calls then need one preflight per kind. */
+/** How long a browser may keep a preflight's answer, in seconds, so the app's calls don't repeat their preflights. */
 export const PREFLIGHT_MAX_AGE = 86400
 
 const DEFAULT_MEDIA_DIR = fileURLToPath(new URL('../media', import.meta.url))

@@ -10,15 +10,16 @@
  *   sign-in send it with the empty text, which is fine; a request without the header is a fault.
  * - `get` takes no body and no query; `upload` is a multipart POST with exactly one file in the
  *   form field "file"; every other call is a POST whose fields (when it sends any) come as one
- *   JSON object.
- * - No field outside the row (except on `open` rows, below); required fields present and of their
- *   kind. The app sends form input as text, so a `number` field also takes a text that reads as a
- *   number, and an `id` a whole number or its text.
+ *   JSON object sent as `application/json`. No POST takes a query.
+ * - No field outside the row; required fields present and of their kind. The app sends form input
+ *   as text, so a `number` field also takes a text that reads as a number, and an `id` a whole
+ *   number or its text.
  * - A paged row takes `page` (from 1) and `limit`, which must be one of the row's sizes.
  *
- * `open` rows send a record loaded from the service back as edited (the whole `PayeeCode`,
- * `Address`, `PersonApply`, `CompanyApply`, `BoxForm` or `GoodsForm`): their required fields are
- * checked, and any other field the loaded record held is let through.
+ * `edited` rows send a record loaded from the service back as edited (the `PayeeCode`,
+ * `PersonApply`, `CompanyApply`, `BoxForm` or `GoodsForm` as the service answered it): the fields
+ * the page fills in are required, and the other fields of the loaded record may come along; a field
+ * the record never held is refused like any other.
  */
 
 export type FieldKind = 'text' | 'number' | 'id' | 'ids' | 'list'
@@ -35,8 +36,6 @@ export interface Shape {
   fields: Record<string, Field>
   /** Paged call: `page` and `limit` are required, and `limit` is one of these sizes. */
   limits?: number[]
-  /** Fields outside `fields` are let through (a loaded record sent back as edited). */
-  open?: boolean
 }
 
 export type WireMethod = 'GET' | 'POST' | 'UPLOAD'
@@ -63,8 +62,9 @@ type Fields = Record<string, Field>
 
 const post = (fields: Fields = {}): Endpoint => ({ method: 'POST', shapes: [{ fields }] })
 const paged = (limit: number, fields: Fields = {}): Endpoint => ({ method: 'POST', shapes: [{ fields, limits: [limit] }] })
-/** A loaded record sent back as edited: `fields` must be there, anything else it held may be. */
-const edited = (fields: Fields): Endpoint => ({ method: 'POST', shapes: [{ fields, open: true }] })
+/** A loaded record sent back as edited: `fields` must be there; the rest of the record, `loaded`, may be. */
+const edited = (fields: Fields, loaded: Fields): Endpoint =>
+  post({ ...Object.fromEntries(Object.entries(loaded).map(([name, field]) => [name, optional(field)])), ...fields })
 const either = (...shapes: Shape[]): Endpoint => ({ method: 'POST', shapes })
 
 const PAGE = 20
@@ -73,6 +73,8 @@ const PASSWORD_FORM = { mobile: text, code: text, password: text, check_pass: te
 const TAKE_OUT = { address_id: id, remark: text, game_tip: optional(text) }
 const ADDRESS = { name: text, mobile: text, area: text, address: text, is_default: number }
 const PERSON_APPLY = { name: text, id_num: text, mobile: text, code: text }
+/** What an application's detail holds besides the form's fields. */
+const APPLICATION_RECORD = { id, status: text, reason: text }
 const COMPANY_APPLY = {
   name: text,
   mobile: text,
@@ -93,6 +95,15 @@ const BOX_FORM = {
   goods_json: list,
   special_url: text,
 }
+/** What `editBoxDetail` answers besides the form's fields. */
+const BOX_RECORD = {
+  box_category_id: id,
+  no_images: list,
+  ordinary_special: text,
+  gold_special: text,
+  domain_ordinary_special: text,
+  domain_gold_special: text,
+}
 const GOODS_FORM = {
   name: text,
   price: number,
@@ -105,6 +116,8 @@ const GOODS_FORM = {
   introduction: text,
   game_tip: text,
 }
+/** What `ediGoodDetail` answers besides the form's fields. */
+const GOODS_RECORD = { category_id: orBlank(id), no_image_: list }
 
 export const WIRE: Readonly<Record<string, Endpoint>> = {
   // api/common
@@ -115,7 +128,7 @@ export const WIRE: Readonly<Record<string, Endpoint>> = {
   '/api/login/mobilePassLogin': post({ mobile: text, password: text }),
   '/api/login/phoneLogin': post(SMS_FORM),
   '/api/login/wechatCheck': post({ access_token: text, openid: text }),
-  '/api/login/bindMobile': post({ ...SMS_FORM, password: text, invitation_code: optional(text), openid: text, nickname: text, avatar: text }),
+  '/api/login/bindMobile': post({ ...SMS_FORM, password: text, invitation_code: text, openid: text, nickname: text, avatar: text }),
   '/api/login/register': post(PASSWORD_FORM),
   // The two local agreement pages post these themselves, with no body and no token header.
   '/api/login/userProtocol': { ...post(), tokenless: true },
@@ -184,13 +197,14 @@ export const WIRE: Readonly<Record<string, Endpoint>> = {
   '/api/my/addressList': post(),
   '/api/my/addressDetail': post({ id }),
   '/api/my/addAddress': post(ADDRESS),
-  '/api/my/editAddress': edited({ ...ADDRESS, id }),
+  // The loaded address holds exactly the form's fields and its id.
+  '/api/my/editAddress': post({ ...ADDRESS, id }),
   '/api/my/defalutAddress': post({ id }),
   '/api/my/deleteAddress': post({ id }),
   '/api/my/waterList': paged(PAGE),
   '/api/my/withdrawDetail': post(),
   '/api/my/addWithdraw': post({ ...SMS_FORM, qr_code: text }),
-  '/api/my/editWithdrawInfo': edited({ id, ...SMS_FORM, qr_code: text }),
+  '/api/my/editWithdrawInfo': edited({ id, ...SMS_FORM, qr_code: text }, { route_image: text }),
   '/api/my/applyWithdraw': post({ price: number, id }),
   '/api/my/withdrawRecord': post({ withdraw_id: id }),
   '/api/my/addCollect': post({ id, type: number }),
@@ -204,11 +218,11 @@ export const WIRE: Readonly<Record<string, Endpoint>> = {
   '/api/shop/goodsList': paged(PAGE, { state: number }),
   '/api/shop/goodsStateCount': post(),
   // A first application also carries every field of an application loaded before it.
-  '/api/my/settledApply': edited(PERSON_APPLY),
-  '/api/my/editSettledApply': edited(PERSON_APPLY),
+  '/api/my/settledApply': edited(PERSON_APPLY, APPLICATION_RECORD),
+  '/api/my/editSettledApply': edited(PERSON_APPLY, APPLICATION_RECORD),
   '/api/my/settledApplyDetail': post(),
-  '/api/my/companyApply': edited(COMPANY_APPLY),
-  '/api/my/editCompanyApply': edited(COMPANY_APPLY),
+  '/api/my/companyApply': edited(COMPANY_APPLY, APPLICATION_RECORD),
+  '/api/my/editCompanyApply': edited(COMPANY_APPLY, APPLICATION_RECORD),
   '/api/my/companyApplyDetail': post(),
   // The deposit page opened after a payment has no type to send.
   '/api/my/marginPrice': post({ type: optional(number) }),
@@ -222,12 +236,12 @@ export const WIRE: Readonly<Record<string, Endpoint>> = {
   '/api/shop/goodsDown': post({ id, event: number, goods_type: number }),
   '/api/Box/deleteGood': post({ id, goods_type: number }),
   '/api/box/addBindBox': post(BOX_FORM),
-  '/api/box/editBox': edited({ ...BOX_FORM, id }),
+  '/api/box/editBox': edited({ ...BOX_FORM, id }, BOX_RECORD),
   '/api/box/editBoxDetail': post({ id }),
   '/api/box/musicList': post(),
   '/api/box/myGoodsList': post(),
   '/api/box/addGoods': post(GOODS_FORM),
-  '/api/Box/editGood': edited({ ...GOODS_FORM, id }),
+  '/api/Box/editGood': edited({ ...GOODS_FORM, id }, GOODS_RECORD),
   '/api/Box/ediGoodDetail': post({ id }),
   '/api/box/goodsCategory': post(),
   '/api/box/specialList': post(),
@@ -320,10 +334,8 @@ function pagingProblems(shape: Shape, body: Record<string, unknown>): string[] {
 export function shapeProblems(shape: Shape, body: Record<string, unknown>): string[] {
   const problems: string[] = []
   const paging = shape.limits ? ['page', 'limit'] : []
-  if (!shape.open) {
-    for (const name of Object.keys(body)) {
-      if (!(name in shape.fields) && !paging.includes(name)) problems.push(`field "${name}" is not a field of this call`)
-    }
+  for (const name of Object.keys(body)) {
+    if (!(name in shape.fields) && !paging.includes(name)) problems.push(`field "${name}" is not a field of this call`)
   }
   for (const [name, field] of Object.entries(shape.fields)) {
     const value = body[name]
@@ -358,6 +370,15 @@ function bodyProblems(endpoint: Endpoint, bodyText: string): string[] {
   // "Either ... or": report against the form it came nearest to.
   const nearest = results.reduce((best, problems) => (problems.length < best.length ? problems : best))
   return [`the body fits none of ${endpoint.shapes.map(fieldList).join(' or ')}`, ...nearest]
+}
+
+/** A POST with a body says it is JSON; one without a body may leave the content type out. */
+function contentTypeProblems(request: WireRequest): string[] {
+  const contentType = request.contentType ?? ''
+  const mediaType = contentType.split(';')[0].trim().toLowerCase()
+  const hasBody = (request.bodyText ?? '').trim() !== '' || (request.formFields?.length ?? 0) > 0
+  if (!hasBody && !mediaType) return []
+  return mediaType === 'application/json' ? [] : [`the body must be sent as application/json, got ${contentType || 'no content type'}`]
 }
 
 function uploadProblems(request: WireRequest): string[] {
@@ -398,7 +419,8 @@ export function checkWire(request: WireRequest): WireVerdict {
   } else if (request.method !== 'POST') {
     problems.push(`it must be a POST, got ${request.method}`)
   } else {
-    problems.push(...bodyProblems(endpoint, request.bodyText ?? ''))
+    problems.push(...contentTypeProblems(request), ...bodyProblems(endpoint, request.bodyText ?? ''))
   }
+  if (endpoint.method !== 'GET' && request.query) problems.push('a POST takes no query: its fields go in the body')
   return problems.length === 0 ? { ok: true } : { ok: false, status: 400, problems }
 }
