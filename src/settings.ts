@@ -1,3 +1,4 @@
+// Part of the page's inline script (src/boot/README.md): import only what that list names.
 /**
  * Every setting of the app. Each default works with the demo service; a `VITE_...` variable at
  * build time overrides it (see README).

@@ -2,7 +2,7 @@ import { platform, whenIdle } from '@/platform'
 import { tabBar } from '@/app.config'
 import { asset } from '@/utils/asset'
 import { HOME_PAGE } from '@/utils/navigation'
-import { newBoxPictures } from './ahead'
+import { newBoxPictures } from '@/boot/homeCallsAhead'
 
 /** The home tab's own icons. */
 export const homeIcons = {
