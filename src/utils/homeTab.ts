@@ -25,7 +25,7 @@ function tabBarIcons(): string[] {
  */
 export function prefetchHomeTab(): void {
   whenIdle(() => {
-    import('./home.vue').catch((error) => console.warn('[start] the home tab could not be fetched ahead', error))
+    platform.router.prefetch(HOME_PAGE).catch((error) => console.warn('[start] the home tab could not be fetched ahead', error))
     void platform.media.preloadImages([...Object.values(homeIcons), ...tabBarIcons(), ...Object.values(newBoxPictures)])
   })
 }
