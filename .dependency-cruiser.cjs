@@ -100,7 +100,7 @@ module.exports = {
     // page's script carries no types.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    // .vue files are read through @vue/compiler-sfc.
+    // .vue files are read too, through @vue/compiler-sfc (a dev dependency for that reason).
     enhancedResolveOptions: { extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] },
   },
 }
