@@ -12,6 +12,7 @@ import vuexDevtoolsOff from './scripts/vuex-devtools-off'
 import { firstScreensPage, firstTabChunk } from './scripts/first-tab-chunk'
 import launchArtwork from './scripts/launch-artwork'
 import homeCallsInPage from './scripts/home-calls-in-page'
+import settingsEnvironment from './scripts/settings-env'
 
 const FIRST_TAB_PAGE = 'src/pages/tabbar/home/home.vue'
 
@@ -34,6 +35,7 @@ const vantParts: ComponentResolver = {
 export default defineConfig({
   base: './',
   plugins: [
+    settingsEnvironment(),
     vantIconFont(),
     vuexDevtoolsOff(),
     // Every component is written with setup; the options API's support code stays out of the bundle.

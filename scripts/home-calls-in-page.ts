@@ -2,7 +2,7 @@ import { build } from 'esbuild'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
-const MODULE = 'src/pages/tabbar/home/ahead.ts'
+const MODULE = 'src/boot/homeCallsAhead.ts'
 
 /**
  * Writes a copy of the module that sends the home tab's first calls into the built page, as a

@@ -1,5 +1,6 @@
 /**
- * The whole test run: type check, unit tests, a build against the test ports, browser tests.
+ * The whole test run: type check, the rules of the layers, unit tests, a build against the test
+ * ports, browser tests.
  * Each step's results go to test-results/ so the CI summary can add both runners up.
  */
 import { spawnSync } from 'node:child_process'
@@ -20,6 +21,7 @@ function step(title: string, command: string, args: string[], env: Record<string
 }
 
 step('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+step('dependency rules', 'npm', ['run', '--silent', 'deps'])
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json'])
 step('build for the browser tests', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
   VITE_BASE_URL: `http://127.0.0.1:${E2E_DEMO_PORT}`,

@@ -13,13 +13,17 @@ export interface TitleBarButton {
   width: string
 }
 
+/**
+ * A row of the route table. No page has the framework's pull-down refresh: lists refresh through
+ * their own component.
+ */
 export interface RouteRow {
   path: string
   /** Title for the system bar; '' shows no title; null means the page draws its own bar. */
   title: string | null
   rendering: Rendering
   bar: BarKind
-  /** Framework pull-down refresh; off everywhere (lists refresh through their own component). */
+  /** Buttons at the right of the system bar; a tap reaches the page's `onNavigationBarButtonTap`. */
   titleBarButtons?: TitleBarButton[]
 }
 

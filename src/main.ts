@@ -1,6 +1,6 @@
 // First, so that on a load of the home tab its calls go out before anything else runs (the built
-// page has sent them already, from its own copy of this module).
-import './pages/tabbar/home/ahead'
+// page has sent them already, from its own copy of this module: see boot/README.md).
+import './boot/homeCallsAhead'
 import { createApp } from 'vue'
 // Styles of the function-style components; their icon font is a file of its own, fetched only
 // when a page draws an icon (scripts/vant-icon-font.ts).
@@ -13,7 +13,8 @@ import { connectSignOut } from './store/signOut'
 import { platform } from './platform'
 import { ignoreRejections, launchApp } from './platform/app'
 import { createRouter, type PageLoader } from './platform/router/router'
-import { pageFromLocation, syncHistory } from './platform/router/history'
+import { syncHistory } from './platform/router/history'
+import { pageFromLocation } from './platform/router/location'
 import { parsePageUrl } from './platform/router/url'
 import { lazyMedia, lazyService, loadOnce } from './platform/lazy'
 import { whenIdle } from './platform/idle'

@@ -1,62 +1,42 @@
+// Part of the page's inline script (src/boot/README.md): import only what that list names.
 /**
- * Every setting of the app. Each default works with the demo service; a `VITE_...` variable at
- * build time overrides it (see README).
+ * Every setting of the app. Each is a `VITE_...` variable at build time; the build fills in the
+ * default of each one not given (src/settings-defaults.ts, see README), so the values here are
+ * always set.
  */
-import { DEFAULT_BASE_URL } from './settings-defaults'
-
 const env = import.meta.env
 
-function text(name: string, fallback: string): string {
-  const value = env[name] as string | undefined
-  return value === undefined || value === '' ? fallback : value
-}
-
-/** A setting whose empty text means "none": only an absent variable takes the default. */
-function optional(name: string, fallback: string): string {
-  const value = env[name] as string | undefined
-  return value === undefined ? fallback : value
-}
-
-function list(name: string, fallback: string[]): string[] {
-  const value = env[name] as string | undefined
-  return value ? value.split(',').map((item) => item.trim()).filter(Boolean) : fallback
-}
-
-const baseUrl = text('VITE_BASE_URL', DEFAULT_BASE_URL)
+const list = (value: string): string[] => value.split(',').map((item) => item.trim()).filter(Boolean)
 
 export const settings = {
   /** Scheme and host of the service; every API path ("/api/...") is appended to it. */
-  baseUrl,
+  baseUrl: env.VITE_BASE_URL,
   /**
    * Where the browser's stand-in for the phone's payment service confirms a paid order string
    * (POST { provider, orderInfo }), as Alipay or WeChat Pay would; the demo service's stand-in provider.
    */
-  paymentProviderUrl: text('VITE_PAYMENT_PROVIDER_URL', `${baseUrl}/__provider/pay`),
+  paymentProviderUrl: env.VITE_PAYMENT_PROVIDER_URL,
   /** Time-out of every service call, in ms. */
-  requestTimeout: Number(text('VITE_REQUEST_TIMEOUT', '15000')),
+  requestTimeout: Number(env.VITE_REQUEST_TIMEOUT),
   /** The invitation page; the user's code is appended as "?invitation_code=...". */
-  invitationPage: text('VITE_INVITATION_PAGE', 'http://127.0.0.1:8787/invite.html'),
+  invitationPage: env.VITE_INVITATION_PAGE,
   /** Picture shown with a shared invitation. */
-  shareImage: text('VITE_SHARE_IMAGE', 'http://127.0.0.1:8787/media/share.png'),
+  shareImage: env.VITE_SHARE_IMAGE,
   /** Enterprise customer-service chat. */
-  customerServiceUrl: text('VITE_CUSTOMER_SERVICE_URL', 'http://127.0.0.1:8787/kefu.html'),
-  customerServiceCorpId: text('VITE_CUSTOMER_SERVICE_CORP_ID', 'ww-demo-corp'),
+  customerServiceUrl: env.VITE_CUSTOMER_SERVICE_URL,
+  customerServiceCorpId: env.VITE_CUSTOMER_SERVICE_CORP_ID,
   /** Put in front of a won item's pictures in the reveal reel; empty: the pictures are used as sent. */
-  imageHost: optional('VITE_IMAGE_HOST', 'http://127.0.0.1:8787'),
+  imageHost: env.VITE_IMAGE_HOST,
   /** Picture of a fragment prize while a box's prizes are put together. */
-  fragmentImage: text('VITE_FRAGMENT_IMAGE', 'static/shop/debris.png'),
+  fragmentImage: env.VITE_FRAGMENT_IMAGE,
   /** Placeholder picture of image rows. */
-  placeholderImage: text('VITE_PLACEHOLDER_IMAGE', 'static/placeholder/placeholder.png'),
+  placeholderImage: env.VITE_PLACEHOLDER_IMAGE,
   /** Sample pictures of cards that come without a picture. */
-  sampleImages: list('VITE_SAMPLE_IMAGES', [
-    'static/placeholder/sample-1.png',
-    'static/placeholder/sample-2.png',
-    'static/placeholder/sample-3.png',
-  ]),
+  sampleImages: list(env.VITE_SAMPLE_IMAGES),
   /**
    * The WeChat accounts that stand in for the phone's WeChat in a browser, as "access_token:openid"
    * pairs separated by ";"; the browser's authorisation sheet offers each. Empty: WeChat sign-in
    * fails, as on a phone without WeChat.
    */
-  demoWechatAccount: optional('VITE_DEMO_WECHAT_ACCOUNT', 'demo-access-token:wx-openid-bound;demo-new-token:wx-openid-new'),
+  demoWechatAccount: env.VITE_DEMO_WECHAT_ACCOUNT,
 } as const

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ReportedFailure } from '@/api/http'
 import { platform } from '@/platform'
-import { fetchHomeDataAhead } from '@/pages/tabbar/home/ahead'
+import { fetchHomeDataAhead } from '@/boot/homeCallsAhead'
 import { firstReply } from '@/pages/tabbar/home/firstData'
 import { createFakeUi } from './support/fakes'
 import { ok, useLocalService } from './support/localService'
@@ -51,7 +52,7 @@ describe('the home tab’s replies asked for ahead', () => {
     service.respond(() => ({ body: { code: 0, msg: '服务忙', data: null } }))
     fetchHomeDataAhead()
     const [, banners] = await takeAll()
-    expect(banners).toEqual({ status: 'rejected', reason: undefined })
+    expect(banners).toEqual({ status: 'rejected', reason: expect.any(ReportedFailure) })
     expect(calls('bannerList')).toBe(1)
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { httpClient, request, type ApiReply } from '@/api/http'
+import { httpClient, isReportedFailure, ReportedFailure, request, type ApiReply } from '@/api/http'
 import { upload } from '@/api/common'
 import * as indexApi from '@/api/index'
 import * as mallApi from '@/api/mall'
@@ -10,6 +10,7 @@ import * as shopApi from '@/api/shop'
 import * as passApi from '@/api/pass'
 import * as loginApi from '@/api/login'
 import { platform } from '@/platform'
+import { ignoreRejections } from '@/platform/app'
 import store from '@/store'
 import { connectSignOut } from '@/store/signOut'
 import { setToken, setUserInfo } from '@/utils/token'
@@ -30,12 +31,15 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
-/** The settled outcome of a call, so both ways can be compared in one table. */
+/**
+ * The settled outcome of a call, so both ways can be compared in one table: a failure the client
+ * has reported, with the content of the failed reply, or any other rejection.
+ */
 async function outcome(call: Promise<ApiReply<unknown>>) {
   try {
     return { resolved: await call }
   } catch (reason) {
-    return { rejected: reason }
+    return reason instanceof ReportedFailure ? { reported: reason.body } : { rejected: reason }
   }
 }
 
@@ -60,8 +64,8 @@ describe('reply envelope', () => {
   ])('%s toasts its message and rejects', async (_case, status, body, toast, rejection) => {
     service.respond(() => ({ status, body }))
     const result = await outcome(post())
-    expect(result).toEqual({ rejected: rejection })
-    expect('rejected' in result).toBe(true)
+    expect(result).toEqual({ reported: rejection })
+    expect('reported' in result).toBe(true)
     expect(fake.toasts()).toEqual([toast])
     expect(fake.state.loading).toBeNull()
   })
@@ -72,8 +76,8 @@ describe('reply envelope', () => {
     try {
       service.respond(() => ({ body: { code: 1 }, after: 1000 }))
       const result = await outcome(post())
-      expect(result).toEqual({ rejected: undefined })
-      expect('rejected' in result).toBe(true)
+      expect(result).toEqual({ reported: undefined })
+      expect('reported' in result).toBe(true)
       expect(fake.toasts()).toEqual(['网络错误，请重试'])
       // happy-dom reports the aborted socket a moment later; keep it out of the next test's output.
       const hangUp = vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -81,6 +85,32 @@ describe('reply envelope', () => {
     } finally {
       httpClient.defaults.timeout = timeout
     }
+  })
+})
+
+describe('a failure the client has reported', () => {
+  // Start-up's filter of unhandled rejections, as main.ts installs it.
+  beforeAll(() => ignoreRejections(isReportedFailure))
+
+  function leftUnhandled(reason: unknown): boolean {
+    const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason })
+    window.dispatchEvent(event)
+    return !event.defaultPrevented
+  }
+
+  it('is the one rejection start-up keeps out of the error log', async () => {
+    service.respond(() => ({ body: { code: 0, msg: '余额不足' } }))
+    const refused = await post().catch((reason: unknown) => reason)
+    expect(refused).toBeInstanceOf(ReportedFailure)
+    expect(leftUnhandled(refused)).toBe(false)
+  })
+
+  it.each([
+    ['nothing at all', undefined],
+    ['a reply body', { code: 0, msg: '余额不足' }],
+    ['an error of the app', new Error('a fault')],
+  ])('a rejection with %s is not passed over', (_case, reason) => {
+    expect(leftUnhandled(reason)).toBe(true)
   })
 })
 
@@ -173,7 +203,7 @@ describe('a 401 or 403 reply', () => {
     service.respond(() => ({ status, body }))
 
     const result = await outcome(how === 'sent by the app' ? post() : sentAhead(status, body))
-    expect(result).toEqual({ rejected: body })
+    expect(result).toEqual({ reported: body })
     expect(fake.toasts()).toEqual([toast])
 
     await vi.advanceTimersByTimeAsync(1400)
@@ -228,7 +258,7 @@ describe('upload', () => {
   it('an upload reply goes through the same envelope check', async () => {
     service.respond(() => ({ body: { code: 0, msg: '文件过大' } }))
     const result = await outcome(upload({ filePath: new Blob(['x'], { type: 'image/png' }) }))
-    expect(result).toEqual({ rejected: undefined })
+    expect(result).toEqual({ reported: undefined })
     expect(fake.toasts()).toEqual(['文件过大'])
   })
 })

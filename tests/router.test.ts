@@ -84,6 +84,18 @@ describe('page stack', () => {
     router.relaunch('/pages/x/x?id=12&page=home&name=%E7%9B%B2%E7%9B%92&empty=')
     expect(router.current()!.query).toEqual({ id: '12', page: 'home', name: '盲盒', empty: '' })
   })
+  it('prefetch fetches a page’s code and opens nothing; a path outside the route table fetches nothing', async () => {
+    const loaded: string[] = []
+    const pageLoader = (path: string) => async () => {
+      loaded.push(path)
+      return { render: () => null }
+    }
+    const router = createRouter({ routes, tabPaths: TABS, pageLoader })
+    await router.prefetch('/pages/tab/a/a')
+    await router.prefetch('pages/settings/playIntro/playIntro')
+    expect(loaded).toEqual(['pages/tab/a/a'])
+    expect(router.stack).toEqual([])
+  })
 })
 
 describe('page urls', () => {

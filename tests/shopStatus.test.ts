@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canShip, goodsStatusText, shopOrderStatusText } from '@/components/shop/status'
+import { canShip, goodsStatusText, shopOrderStatusText } from '@/utils/shopStatus'
 
 describe('merchant status labels', () => {
   it.each([

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { ReportedFailure } from '@/api/http'
 import { platform } from '@/platform'
 import { createAppStore } from '@/store'
+import { useUser } from '@/mixins/useUser'
 import { getToken, getUserInfo, setToken, setUserInfo } from '@/utils/token'
 import { createFakeUi } from './support/fakes'
 import { deferred, ok, useLocalService } from './support/localService'
@@ -100,7 +104,7 @@ describe('user/login', () => {
     setToken('token-old')
     service.respond(() => ({ body: { code: 0, msg: '密码错误' } }))
     const store = createAppStore()
-    await expect(store.dispatch('user/login', { form: { mobile: '1', password: 'x' }, type: 0 })).rejects.toBeUndefined()
+    await expect(store.dispatch('user/login', { form: { mobile: '1', password: 'x' }, type: 0 })).rejects.toBeInstanceOf(ReportedFailure)
     expect(getToken()).toBe('token-old')
   })
 })
@@ -123,7 +127,7 @@ describe('user/getUserInfo', () => {
     setUserInfo(user)
     service.respond(() => ({ status: 500 }))
     const store = createAppStore()
-    await expect(store.dispatch('user/getUserInfo')).rejects.toBeUndefined()
+    await expect(store.dispatch('user/getUserInfo')).rejects.toBeInstanceOf(ReportedFailure)
     expect(getUserInfo()).toEqual(user)
   })
 
@@ -150,5 +154,53 @@ describe('user/getUserInfo', () => {
 
     expect(store.getters.userInfo).toEqual({})
     expect(localStorage.getItem('userInfo')).toBe('{}')
+  })
+})
+
+describe('useUser', () => {
+  /** The composable as a page gets it, on a store of its own. */
+  function useUserOn(store = createAppStore()) {
+    let record!: ReturnType<typeof useUser>
+    const page = defineComponent({
+      setup() {
+        record = useUser()
+        return () => h('div')
+      },
+    })
+    mount(page, { global: { plugins: [store] } })
+    return record
+  }
+
+  it('refresh asks nobody while no one is signed in', async () => {
+    const { user, refresh } = useUserOn()
+    await refresh()
+    expect(service.received).toEqual([])
+    expect(user.value).toEqual({})
+  })
+
+  it('refresh brings the service’s record to the page', async () => {
+    setToken('token-abc')
+    service.respond(() => ok(user))
+    const record = useUserOn()
+    await record.refresh()
+    expect(service.received.map((r) => r.headers.token)).toEqual(['token-abc'])
+    expect(record.user.value).toEqual(user)
+  })
+
+  it('a failed refresh resolves and leaves the record as it was', async () => {
+    setToken('token-abc')
+    setUserInfo(user)
+    service.respond(() => ({ status: 500 }))
+    const record = useUserOn()
+    await expect(record.refresh()).resolves.toBeUndefined()
+    expect(record.user.value).toEqual(user)
+  })
+
+  it('patch changes the given fields of the kept record and keeps the others', () => {
+    setUserInfo(user)
+    const { user: shown, patch } = useUserOn()
+    patch({ nickname: '小红' })
+    expect(shown.value).toEqual({ ...user, nickname: '小红' })
+    expect(getUserInfo()).toEqual({ ...user, nickname: '小红' })
   })
 })

@@ -45,12 +45,28 @@ const NETWORK_FAILED = '网络错误，请重试'
 const SIGNED_OUT = '登录已失效，即将跳转登录页'
 const SIGN_OUT_DELAY = 1500
 
-// Failures the client has already shown to the user; nobody needs to report them again.
-const reported = new WeakSet<object>()
+/**
+ * The one rejection of this client: a call that failed, after the client has told the user (its
+ * toast, and for a refused sign-in the sign-out). Callers need not catch it, and start-up keeps it
+ * out of the error log; any other rejection is a fault worth seeing.
+ */
+export class ReportedFailure extends Error {
+  override readonly name = 'ReportedFailure'
+
+  constructor(
+    message: string,
+    /** The HTTP status of a reply outside 200 to 299; undefined for a refused envelope or no reply. */
+    readonly status?: number,
+    /** The content of a failed reply; undefined for a refused envelope and for no content. */
+    readonly body?: unknown,
+  ) {
+    super(message)
+  }
+}
 
 /** True for a rejection of this client: it has shown its toast, and callers need not catch it. */
-export function isReportedFailure(reason: unknown): boolean {
-  return reason === undefined || (typeof reason === 'object' && reason !== null && reported.has(reason))
+export function isReportedFailure(reason: unknown): reason is ReportedFailure {
+  return reason instanceof ReportedFailure
 }
 
 function startLoading(custom: CustomOptions = {}) {
@@ -78,14 +94,13 @@ function settle<T>(label: string, body: unknown): ApiReply<T> {
   if (isAccepted(body)) return body as ApiReply<T>
   console.warn(`[http] ${label} answered code ${String((body as { code?: unknown } | null)?.code)}`)
   platform.ui.toast(messageOf(body) || ENVELOPE_FAILED)
-  // Callers get no value for a refused call: the toast is all they report.
-  throw undefined
+  // Callers get no reply for a refused call: the toast is all they report.
+  throw new ReportedFailure(`${label} was refused`)
 }
 
 function fail(label: string, error: unknown): never {
   platform.ui.hideLoading()
   const failure = isHttpFailure(error) ? error : undefined
-  // A reply without content (and no reply at all) rejects with no value.
   const body = failure?.body
   const status = failure?.status
   if (status === 401 || status === 403) {
@@ -96,8 +111,7 @@ function fail(label: string, error: unknown): never {
     console.warn(`[http] ${label} failed: ${error instanceof Error ? error.message : String(error)}`)
     platform.ui.toast(messageOf(body) || NETWORK_FAILED)
   }
-  if (typeof body === 'object' && body !== null) reported.add(body)
-  throw body
+  throw new ReportedFailure(`${label} failed`, status, body)
 }
 
 /**

@@ -21,10 +21,10 @@ export const goodsOrder = (data: GoodsOrderRequest) =>
 export const goodPay = (data: { order_id: Key; method: PayType }) =>
   request<PayData>({ method: 'POST', url: '/api/order/goodPay', data, custom: hidden })
 
-/** The buyer's page adds `type` (4 for an order opened from the resale tab). */
 /**
- * `quiet` loads without the loading toast: a reload right after a success toast would otherwise
- * replace that toast before it could be read.
+ * The buyer's page adds `type` (4 for an order opened from the resale tab). `quiet` loads without
+ * the loading toast: a reload right after a success toast would otherwise replace that toast
+ * before it could be read.
  */
 export const orderDetail = (data: { id: Key; type?: Key }, { quiet = false } = {}) =>
   request<OrderDetail>({ method: 'POST', url: '/api/order/orderDetail', data, custom: quiet ? hidden : submitting })

@@ -1,3 +1,4 @@
+// Part of the page's inline script (src/boot/README.md): import only what that list names.
 import { settings } from '@/settings'
 import type { StorageService } from '@/platform/storage'
 
@@ -48,7 +49,7 @@ export class HttpFailure extends Error {
 
 /**
  * True for a failure of this wire, also one from the page's own copy of it (which sends the home
- * tab's first calls, see pages/tabbar/home/ahead.ts): that copy has a class of its own.
+ * tab's first calls, see boot/README.md): that copy has a class of its own.
  */
 export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof Error && error.name === 'HttpFailure' && 'status' in error && 'body' in error

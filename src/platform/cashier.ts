@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
 import CashierSheet from './CashierSheet.vue'
-import type { CashierOptions } from './payment'
+import type { CashierOptions } from './payment-types'
 
 /** Mounts the cashier sheet on its own, outside the page stack, and removes it once it has closed. */
 export function openCashier(options: CashierOptions): Promise<void> {

@@ -1,4 +1,6 @@
-export type PaymentProvider = 'alipay' | 'wxpay'
+import type { CashierOptions, PaymentProvider } from './payment-types'
+
+export type { CashierOptions, PaymentProvider }
 
 export interface PaymentRequest {
   provider: PaymentProvider
@@ -16,18 +18,6 @@ export interface PaymentFailure {
 export interface PaymentService {
   /** Resolves when the provider has taken the payment; rejects with a `PaymentFailure` otherwise. */
   requestPayment(request: PaymentRequest): Promise<void>
-}
-
-export interface CashierOptions {
-  /** "支付宝" or "微信支付". */
-  providerName: string
-  provider: PaymentProvider
-  amount?: string | number
-  /**
-   * Run on "确认支付"; the sheet stays up, its button busy, until it settles, then closes.
-   * Its rejection is the sheet's rejection.
-   */
-  confirm: () => Promise<void>
 }
 
 /** Shows the cashier; resolves after a confirmed payment, rejects on "取消" or a failed confirm. */

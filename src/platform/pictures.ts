@@ -1,3 +1,4 @@
+// Part of the page's inline script (src/boot/README.md): import only what that list names.
 export interface PreloadOptions {
   /** "high" for the picture a screen is judged by (its largest one); the browser's own order otherwise. */
   priority?: 'high' | 'auto'

@@ -1,3 +1,4 @@
+// Part of the page's inline script (src/boot/README.md): import only what that list names.
 /** Synchronous key-value storage of JSON values. */
 export interface StorageService {
   /** The stored value, or undefined when nothing is stored or the stored text does not parse. */

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import WechatAuthSheet from './WechatAuthSheet.vue'
-import type { WechatLoginResult } from './wechat'
+import type { WechatLoginResult } from './wechat-account'
 
 /**
  * The browser's stand-in for WeChat's own authorisation screen: a sheet that lists the demo

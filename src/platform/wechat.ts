@@ -1,7 +1,6 @@
-export interface WechatLoginResult {
-  access_token: string
-  openid: string
-}
+import type { WechatLoginResult } from './wechat-account'
+
+export type { WechatLoginResult }
 
 export interface CustomerServiceChatOptions {
   /** The chat address of the enterprise customer service. */

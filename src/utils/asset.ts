@@ -1,3 +1,4 @@
+// Part of the page's inline script (src/boot/README.md): import only what that list names.
 /**
  * URL of a picture shipped in `public/`. The app is served with a relative base and hash URLs,
  * so "/static/x.png" is resolved against the base rather than the site root. Full URLs (a picture

@@ -1,3 +1,4 @@
+// Part of the page's inline script (src/boot/README.md): import only what that list names.
 import type { PagePath, TabPath } from '@/app.config'
 
 // Pages that several screens open, named apart from the navigation code so that what runs before

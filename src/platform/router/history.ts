@@ -1,4 +1,5 @@
 import type { Router } from './router'
+import { pageFromLocation } from './location'
 import { parsePageUrl } from './url'
 
 interface HistoryState {
@@ -9,15 +10,6 @@ interface HistoryState {
 function pageUrl(path: string, query: Record<string, string>): string {
   const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
-}
-
-/**
- * The page URL held in the address bar's hash, or null when it names none. It stays encoded:
- * `parsePageUrl` decodes each query value once, and keeps a malformed escape as it came.
- */
-export function pageFromLocation(loc: Location = window.location): string | null {
-  const hash = loc.hash.replace(/^#\/?/, '')
-  return hash ? hash : null
 }
 
 /**

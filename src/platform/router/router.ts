@@ -80,6 +80,8 @@ export interface Router {
   current(): PageEntry | undefined
   isRoute(path: string): boolean
   isTab(path: string): boolean
+  /** Fetches a page's code ahead, without opening it; a path outside the route table fetches nothing. */
+  prefetch(url: string): Promise<void>
   onChange(listener: StackListener): () => void
 }
 
@@ -171,6 +173,10 @@ export function createRouter(options: RouterOptions): Router {
     current: top,
     isRoute: (path) => routeByPath.has(parsePageUrl(path).path),
     isTab: (path) => tabs.has(parsePageUrl(path).path),
+    async prefetch(url) {
+      const { path } = parsePageUrl(url)
+      if (routeByPath.has(path)) await options.pageLoader(path)()
+    },
     onChange(listener) {
       listeners.add(listener)
       return () => listeners.delete(listener)

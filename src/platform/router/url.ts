@@ -1,3 +1,4 @@
+// Part of the page's inline script (src/boot/README.md): import only what that list names.
 export type PageQuery = Record<string, string>
 
 export interface ParsedUrl {

@@ -1,7 +1,7 @@
 import { request } from '@/api/http'
 import { homeCalls } from '@/api/home'
 import type * as api from '@/api/index'
-import { takeAhead, type FirstCall } from './ahead'
+import { takeAhead, type FirstCall } from '@/boot/homeCallsAhead'
 
 type ReplyOf<K extends FirstCall> = Awaited<ReturnType<(typeof api)[K]>>
 

@@ -3,7 +3,7 @@ import { openBox } from '@/api/depot'
 import type { DepotList } from '@/api/types'
 import type popupCj from '@/components/popup-cj/popup-cj.vue'
 import { firstImage, type RevealItem } from '@/components/popup-cj/reveal'
-import type { IndexedDepotItem } from '@/components/warehouse/depot'
+import type { IndexedDepotItem } from '@/utils/depot'
 import type { WarehouseContext } from './context'
 import type { useBoxSound } from './useBoxSound'
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { goodsResolve, resaleDepotGoods } from '@/api/depot'
 import { platform } from '@/platform'
-import type { IndexedDepotItem } from '@/components/warehouse/depot'
+import type { IndexedDepotItem } from '@/utils/depot'
 import { useOnce } from '@/mixins/useOnce'
 import type { ActionRow, WarehouseContext } from './context'
 

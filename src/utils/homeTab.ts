@@ -2,7 +2,7 @@ import { platform, whenIdle } from '@/platform'
 import { tabBar } from '@/app.config'
 import { asset } from '@/utils/asset'
 import { HOME_PAGE } from '@/utils/navigation'
-import { newBoxPictures } from './ahead'
+import { newBoxPictures } from '@/boot/homeCallsAhead'
 
 /** The home tab's own icons. */
 export const homeIcons = {
@@ -25,7 +25,7 @@ function tabBarIcons(): string[] {
  */
 export function prefetchHomeTab(): void {
   whenIdle(() => {
-    import('./home.vue').catch((error) => console.warn('[start] the home tab could not be fetched ahead', error))
+    platform.router.prefetch(HOME_PAGE).catch((error) => console.warn('[start] the home tab could not be fetched ahead', error))
     void platform.media.preloadImages([...Object.values(homeIcons), ...tabBarIcons(), ...Object.values(newBoxPictures)])
   })
 }

@@ -1,8 +1,9 @@
+// The page's inline script (src/boot/README.md): import only what that list names.
 import { homeCalls } from '@/api/home'
 import { isAccepted, readToken, sendRequest } from '@/api/wire'
 import type { Banner, NewBoxState } from '@/api/types'
 import { createImagePreloader } from '@/platform/pictures'
-import { pageFromLocation } from '@/platform/router/history'
+import { pageFromLocation } from '@/platform/router/location'
 import { createBrowserStorage, type StorageService } from '@/platform/storage'
 import { parsePageUrl } from '@/platform/router/url'
 import { asset } from '@/utils/asset'
