@@ -74,13 +74,13 @@ test.describe('shop management', () => {
 
   test('the menu and a swipe switch the sections; the push menu opens the editors and closes', async ({ page, demo }) => {
     await openShop(page, demo)
-    const menu = shopManage(page).locator('.shop-manage__menu')
+    const menu = shopManage(page).locator('.tab-pager__bar--bottom')
     await expect(goodsCards(page, 0).first()).toBeVisible()
     await swipeLeft(page, shopManage(page).locator('.shop-goods__auth'))
-    await expect(menu.locator('.shop-manage__menu-item--active')).toHaveText('订单管理')
+    await expect(menu.getByRole('tab', { selected: true })).toHaveText('订单管理')
     await expect(menu.locator('img').last()).toHaveAttribute('src', /order-on\.png$/)
     await menu.getByText('商品管理').click()
-    await expect(menu.locator('.shop-manage__menu-item--active')).toHaveText('商品管理')
+    await expect(menu.getByRole('tab', { selected: true })).toHaveText('商品管理')
     await expect(shopManage(page).getByText('已企业认证')).toBeInViewport()
 
     const push = page.locator('.popup-push')
