@@ -187,7 +187,7 @@ test.describe('merchant orders', () => {
   test('an order awaiting shipment is sent off; bad input keeps the form; the buyer sees it on its way', async ({ page, demo }) => {
     await openShop(page, demo)
     await shopManage(page).getByText('订单管理').click()
-    await shopManage(page).locator('.shop-orders #tab3').click()
+    await shopManage(page).locator('.shop-orders').getByRole('tab', { name: '待发货' }).click()
     const waiting = orderCards(page, 2)
     await expect(waiting).toHaveCount(2)
     await expect(waiting.first()).toContainText('待发货')
@@ -235,7 +235,7 @@ test.describe('merchant orders', () => {
     ])
 
     // "全部" keeps the old status until it is pulled down.
-    await shopManage(page).locator('.shop-orders #tab1').click()
+    await shopManage(page).locator('.shop-orders').getByRole('tab', { name: '全部' }).click()
     const all = orderCards(page, 0).filter({ hasText: '落叶狐狸' })
     await expect(all).toContainText('待发货')
     await pullDown(page, tabPage(page, 1, 0))
@@ -253,7 +253,7 @@ test.describe('merchant orders', () => {
     }
     await openShop(page, demo)
     await shopManage(page).getByText('订单管理').click()
-    await shopManage(page).locator('.shop-orders #tab3').click()
+    await shopManage(page).locator('.shop-orders').getByRole('tab', { name: '待发货' }).click()
     await expect(tabPage(page, 1, 2)).toContainText('暂无订单')
     await expect(orderCards(page, 2)).toHaveCount(0)
     await expect(orderCards(page, 3)).toHaveCount(3)

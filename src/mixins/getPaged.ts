@@ -24,6 +24,11 @@ export interface ListOptions<Data, Fields> {
   /** True when the page starts the list itself with `reload()`. */
   manual?: boolean
   limit?: number
+  /**
+   * A whole list asked again keeps its rows on screen until the reply, and after a failure, when
+   * it asks for the same rows (a pull-down); with `keep` also when its request changed (a search).
+   */
+  keep?: boolean
   /** What tells two rows apart; their `id` unless said otherwise. */
   key?: (row: RowOf<Data>) => unknown
 }
@@ -137,8 +142,7 @@ export function getPaged<Data, Fields = Record<string, never>>(options: ListOpti
     loadRunning = false
     list.status = 'loadmore'
     const fields = JSON.stringify(request())
-    // A whole list asked again for the same rows keeps them on screen until the reply.
-    if (paged || fields !== lastFields) list.rows = []
+    if (paged || (fields !== lastFields && !options.keep)) list.rows = []
     lastFields = fields
     loaded = 0
     left = 0
