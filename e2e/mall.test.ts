@@ -124,6 +124,9 @@ test('the categories page opened with a category that is not among them selects 
   const view = frame(page, CATEGORIES)
   await expect(view.getByRole('tab')).toHaveCount(4)
   await expect(view.getByRole('tab', { selected: true })).toHaveCount(0)
+  // Nor does any tab look selected: no red label, no underline.
+  await expect(view.locator('.tab-row__tab--active')).toHaveCount(0)
+  await expect(view.getByRole('tab').first()).toHaveCSS('color', 'rgb(51, 51, 51)')
   await expect(view.locator('.van-empty').first()).toContainText('暂无商品')
   await settle(page)
   const cids = calls(await demo.log(), '/api/Mall/goodsCategoryList').map((entry) => entry.body?.cid)

@@ -1,6 +1,7 @@
 import { currentPath, DEMO_URL, expect, test, type Demo } from './fixtures'
-import { holdReplies, pullDown } from './support/warehouse'
+import { holdReplies, pullDown, scrollToEnd } from './support/warehouse'
 import {
+  callAs,
   confirmPopup,
   deliverPopup,
   goodsCards,
@@ -171,6 +172,30 @@ test.describe('merchant goods', () => {
     await expect(toast(page, '商品不存在')).toBeVisible()
     await expect(confirmPopup(page)).toContainText('确定删除该商品吗？')
     expect(await cardNames(page, 0)).toEqual(shown)
+  })
+
+  test('rows deleted from the first page: scrolling on reaches every row the service still lists, once', async ({ page, demo }) => {
+    await openShop(page, demo)
+    await expect(goodsCards(page, 0)).toHaveCount(20)
+    for (let deleted = 0; deleted < 3; deleted++) {
+      await goodsCards(page, 0).first().getByRole('button', { name: '删除' }).click()
+      await confirmPopup(page).getByRole('button', { name: '确定' }).click()
+      await expect(toast(page, '删除成功')).toBeVisible()
+      await expect(confirmPopup(page)).toHaveCount(0)
+      await expect(toast(page, '删除成功')).toBeHidden()
+    }
+
+    const token = await demo.token()
+    const listed: string[] = []
+    for (let pageNo = 1; ; pageNo++) {
+      const reply = await callAs(page, token, '/api/shop/goodsList', { page: pageNo, limit: 20, state: 1 })
+      const rows = (reply.data?.list ?? reply.data ?? []) as { name: string }[]
+      listed.push(...rows.map((row) => row.name))
+      if (rows.length < 20) break
+    }
+    expect(listed).toHaveLength(30)
+    await scrollToEnd(tabPage(page, 0, 0).locator('.shop-goods-list'), goodsCards(page, 0), listed.length)
+    expect(await cardNames(page, 0)).toEqual(listed)
   })
 
   test('edit opens the editor of the row\'s kind with its id', async ({ page, demo }) => {
