@@ -259,10 +259,18 @@ describe('rows that leave a paged list', () => {
     expect(list.rows).toHaveLength(29)
 
     // Asked again for the same rows (a pull-down), it keeps them on screen until the reply.
-    void list.reload()
+    const failed = list.reload()
     expect(list.rows).toHaveLength(29)
     await endpoint.refuse()
     expect(list.rows).toHaveLength(29)
     expect(list.status).toBe('loading')
+    // The pull-down tells a failure from a reply that a newer request made outdated.
+    expect(await failed).toBe('failed')
+    const dropped = list.reload()
+    const shown = list.reload()
+    await endpoint.answer(rows(3))
+    await endpoint.answer(rows(2))
+    expect([await dropped, await shown]).toEqual(['dropped', 'shown'])
+    expect(list.rows).toEqual(rows(2))
   })
 })

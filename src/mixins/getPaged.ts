@@ -6,6 +6,8 @@ import { pageToAsk } from '@/utils/paging'
 import { rowsOf } from '@/utils/rows'
 
 export type LoadingStatus = 'loadmore' | 'loading' | 'nomore'
+/** What became of a load: its rows are shown, a newer request dropped its reply, or it failed. */
+export type LoadOutcome = 'shown' | 'dropped' | 'failed'
 
 type RowOf<Data> = Data extends readonly (infer Row)[] ? Row : Data extends { list: readonly (infer Row)[] } ? Row : never
 /** What a reply carries beside its rows (a ledger's totals, the warehouse's intro pictures). */
@@ -39,8 +41,8 @@ export interface List<Row, Summary> {
   summary: Summary
   status: LoadingStatus
   readonly paged: boolean
-  /** Starts again from the first page (a whole list: asks again). Resolves true when its reply is shown. */
-  reload(): Promise<boolean>
+  /** Starts again from the first page (a whole list: asks again). */
+  reload(): Promise<LoadOutcome>
   /** The next page, while the status is "loadmore". */
   loadMore(): void
   /** Takes out a row that left the list on a success (matched by its key); the service has dropped it too. */
@@ -91,8 +93,8 @@ export function getPaged<Data, Fields = Record<string, never>>(options: ListOpti
   let ahead = 0
   let lastFields = ''
 
-  async function load(): Promise<boolean> {
-    if (list.status === 'nomore' || loadRunning) return false
+  async function load(): Promise<LoadOutcome> {
+    if (list.status === 'nomore' || loadRunning) return 'dropped'
     list.status = 'loading'
     const asked = isCurrent
     const leftBefore = left
@@ -108,10 +110,11 @@ export function getPaged<Data, Fields = Record<string, never>>(options: ListOpti
       if (asked()) {
         loadRunning = false
         console.warn('[list] load failed', error)
+        return 'failed'
       }
-      return false
+      return 'dropped'
     }
-    if (!asked()) return false
+    if (!asked()) return 'dropped'
     loadRunning = false
     // A row left while this page was under way: the page may start past a row it shifted up.
     if (left !== leftBefore) {
@@ -123,7 +126,7 @@ export function getPaged<Data, Fields = Record<string, never>>(options: ListOpti
     if (!paged) {
       list.rows = rows
       list.status = 'nomore'
-      return true
+      return 'shown'
     }
     const fresh = rows.filter((row, index) => {
       const key = keyOf(row)
@@ -134,10 +137,10 @@ export function getPaged<Data, Fields = Record<string, never>>(options: ListOpti
     ahead = rows.length >= limit && !fresh.length ? ahead + 1 : 0
     list.rows.push(...fresh)
     list.status = rows.length < limit ? 'nomore' : 'loadmore'
-    return true
+    return 'shown'
   }
 
-  function reload(): Promise<boolean> {
+  function reload(): Promise<LoadOutcome> {
     isCurrent = latest.next()
     loadRunning = false
     list.status = 'loadmore'

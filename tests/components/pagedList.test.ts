@@ -10,7 +10,7 @@ vi.mock('vant/es/empty/style/index', () => ({}))
 enableAutoUnmount(afterEach)
 
 const line = ({ status, count, whole = false, empty }: { status: LoadingStatus; count: number; whole?: boolean; empty?: string }) => {
-  const list = { rows: Array.from({ length: count }, (_, id) => ({ id })), status, paged: !whole, reload: async () => true, loadMore() {} }
+  const list = { rows: Array.from({ length: count }, (_, id) => ({ id })), status, paged: !whole, reload: async () => 'shown' as const, loadMore() {} }
   return mount(PagedList, { props: { list, empty, whole }, slots: { default: '<p class="row">row</p>' } }).find('.load-more')
 }
 
