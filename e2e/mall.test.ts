@@ -133,6 +133,24 @@ test('the categories page opened with a category that is not among them selects 
   expect(cids).toEqual(['99'])
 })
 
+test('a category the tab list no longer holds still lists its goods, under no tab', async ({ page, signedIn }) => {
+  const categories = await api<{ id: number; name: string }[]>(page, '/api/mall/mallGoodsCategory')
+  const [gone, ...kept] = categories
+  const goods = await api<{ list: MallCard[] }>(page, '/api/Mall/goodsCategoryList', { cid: gone.id, page: 1, limit: 20 }).then((data) => data.list)
+  expect(goods.length).toBeGreaterThan(0)
+  // The service's own reply, less the opened category, as if it had been taken off the list.
+  await page.route('**/api/mall/mallGoodsCategory', async (route) => {
+    const reply = await (await route.fetch()).json()
+    await route.fulfill({ json: { ...reply, data: reply.data.filter((category: { id: number }) => category.id !== gone.id) } })
+  })
+  await signedIn(`${CATEGORIES}?id=${gone.id}`)
+  const view = frame(page, CATEGORIES)
+  await expect(view.getByRole('tab')).toHaveText(kept.map((category) => category.name))
+  await expect(view.locator('.goods-card__name')).toHaveText(goods.map((row) => row.name))
+  await expect(view.getByRole('tab', { selected: true })).toHaveCount(0)
+  await expect(view.locator('.tab-row__tab--active')).toHaveCount(0)
+})
+
 test.describe('goods detail', () => {
   test('exchange goods: stock, deadline and fragments; "兑换" spends fragments and reloads the figures', async ({ page, demo, signedIn }) => {
     await pauseClock(page)
