@@ -114,8 +114,8 @@ test.describe('the box editor', () => {
     await page.goto('about:blank')
     await page.goto(`./#/${HOME}`)
     const home = frame(page, HOME)
-    await home.locator('.van-tab', { hasText: '萌宠治愈' }).click()
-    const boxCard = home.locator('.home__page[data-tab="2"] .goods-card').filter({ hasText: '店主的周年盲盒' })
+    await home.getByRole('tab', { name: '萌宠治愈' }).click()
+    const boxCard = home.locator('[role="tabpanel"][data-tab="2"] .goods-card').filter({ hasText: '店主的周年盲盒' })
     await expect(boxCard).toBeVisible()
     await boxCard.click()
     // Priced in Pelgin on the home side: 9.9 yuan at 17 Pelgin each.

@@ -15,12 +15,12 @@ test.describe('shop tab', () => {
     await signedIn(SHOP)
     const shop = frame(page, SHOP)
 
-    await expect(shop.locator('.van-tab--active')).toHaveText('兑换')
+    await expect(shop.getByRole('tab', { selected: true })).toHaveText('兑换')
     await expect(shop.locator('.goods-card__name')).toHaveText(exchange.map((row) => row.name))
     await expect(shop.locator('.load-more')).toHaveText('没有更多了')
     await expect(shop.locator('.shop__category-name')).toHaveText(['手办模型', '毛绒玩偶', '文创周边', '数码配件'])
 
-    await shop.locator('.van-tab', { hasText: '全部' }).click()
+    await shop.getByRole('tab', { name: '全部' }).click()
     await expect(shop.locator('.goods-card')).toHaveCount(20)
     await expect(shop.locator('.load-more')).toHaveText('上拉加载更多')
     await scrollToEnd(page, SHOP)
@@ -48,9 +48,9 @@ test.describe('shop tab', () => {
     const shop = frame(page, SHOP)
     await expect(shop.locator('.goods-card').first()).toBeVisible()
 
-    await shop.locator('.van-tab', { hasText: '盲盒' }).click()
+    await shop.getByRole('tab', { name: '盲盒' }).click()
     await expect(shop.locator('.load-more')).toHaveText('加载中...')
-    await shop.locator('.van-tab', { hasText: '商品' }).click()
+    await shop.getByRole('tab', { name: '商品' }).click()
     await expect(shop.locator('.goods-card__name')).toHaveText(goods.map((row) => row.name))
     const late = page.waitForResponse((response) => response.request().postDataJSON()?.type === 2)
     release()
@@ -79,7 +79,7 @@ test.describe('shop tab', () => {
         })
         await signedIn(SHOP)
         const shop = frame(page, SHOP)
-        if (item.tab !== '兑换') await shop.locator('.van-tab', { hasText: item.tab }).click()
+        if (item.tab !== '兑换') await shop.getByRole('tab', { name: item.tab }).click()
         await expect(shop.locator('.goods-card__name').first()).toHaveText(first.name)
         await shop.locator('.goods-card').first().click()
 
@@ -102,13 +102,13 @@ test.describe('shop tab', () => {
     await frame(page, SHOP).locator('.shop__category', { hasText: categories[1].name }).click()
     const view = frame(page, CATEGORIES)
 
-    await expect(view.locator('.van-tab--active')).toHaveText(categories[1].name)
+    await expect(view.getByRole('tab', { selected: true })).toHaveText(categories[1].name)
     await expect(view.locator('.van-swipe-item')).toHaveCount(categories.length)
-    const second = view.locator('.categories__page[data-tab="1"]')
+    const second = view.locator('[role="tabpanel"][data-tab="1"]')
     await expect(second.locator('.goods-card__name')).toHaveText((await rowsOf(categories[1].id)).map((row) => row.name))
 
-    await view.locator('.van-tab', { hasText: categories[3].name }).click()
-    const fourth = view.locator('.categories__page[data-tab="3"]')
+    await view.getByRole('tab', { name: categories[3].name }).click()
+    const fourth = view.locator('[role="tabpanel"][data-tab="3"]')
     await expect(fourth.locator('.goods-card__name')).toHaveText((await rowsOf(categories[3].id)).map((row) => row.name))
     const cids = calls(await demo.log(), '/api/Mall/goodsCategoryList').map((entry) => entry.body?.cid)
     expect(cids.at(-1)).toBe(categories[3].id)
@@ -122,12 +122,33 @@ test.describe('shop tab', () => {
 test('the categories page opened with a category that is not among them selects no tab and lists that category', async ({ page, demo, signedIn }) => {
   await signedIn(`${CATEGORIES}?id=99`)
   const view = frame(page, CATEGORIES)
-  await expect(view.locator('.van-tab')).toHaveCount(4)
-  await expect(view.locator('.tab-row--none')).toBeVisible()
+  await expect(view.getByRole('tab')).toHaveCount(4)
+  await expect(view.getByRole('tab', { selected: true })).toHaveCount(0)
+  // Nor does any tab look selected: no red label, no underline.
+  await expect(view.locator('.tab-row__tab--active')).toHaveCount(0)
+  await expect(view.getByRole('tab').first()).toHaveCSS('color', 'rgb(51, 51, 51)')
   await expect(view.locator('.van-empty').first()).toContainText('暂无商品')
   await settle(page)
   const cids = calls(await demo.log(), '/api/Mall/goodsCategoryList').map((entry) => entry.body?.cid)
   expect(cids).toEqual(['99'])
+})
+
+test('a category the tab list no longer holds still lists its goods, under no tab', async ({ page, signedIn }) => {
+  const categories = await api<{ id: number; name: string }[]>(page, '/api/mall/mallGoodsCategory')
+  const [gone, ...kept] = categories
+  const goods = await api<{ list: MallCard[] }>(page, '/api/Mall/goodsCategoryList', { cid: gone.id, page: 1, limit: 20 }).then((data) => data.list)
+  expect(goods.length).toBeGreaterThan(0)
+  // The service's own reply, less the opened category, as if it had been taken off the list.
+  await page.route('**/api/mall/mallGoodsCategory', async (route) => {
+    const reply = await (await route.fetch()).json()
+    await route.fulfill({ json: { ...reply, data: reply.data.filter((category: { id: number }) => category.id !== gone.id) } })
+  })
+  await signedIn(`${CATEGORIES}?id=${gone.id}`)
+  const view = frame(page, CATEGORIES)
+  await expect(view.getByRole('tab')).toHaveText(kept.map((category) => category.name))
+  await expect(view.locator('.goods-card__name')).toHaveText(goods.map((row) => row.name))
+  await expect(view.getByRole('tab', { selected: true })).toHaveCount(0)
+  await expect(view.locator('.tab-row__tab--active')).toHaveCount(0)
 })
 
 test.describe('goods detail', () => {
@@ -306,7 +327,7 @@ test.describe('favourites', () => {
     await signedIn(COLLECTION)
     const view = frame(page, COLLECTION)
     await view.getByRole('tab', { name: '商品' }).click()
-    const cards = view.locator('.collection__page[data-tab="1"] .collection__cell')
+    const cards = view.locator('[role="tabpanel"][data-tab="1"] .collection__cell')
     await expect(cards.locator('.collection__name')).toHaveText(goods.map((row) => row.name))
 
     await view.getByRole('button', { name: '管理' }).click()
@@ -327,7 +348,7 @@ test.describe('favourites', () => {
   test('"全选" ticks every row, then none; a row off the shelf only says "已下架"; a card opens by list_id', async ({ page, signedIn }) => {
     await signedIn(COLLECTION)
     const view = frame(page, COLLECTION)
-    const boxes = view.locator('.collection__page[data-tab="0"] .collection__cell')
+    const boxes = view.locator('[role="tabpanel"][data-tab="0"] .collection__cell')
     await expect(boxes).toHaveCount(3)
     await view.getByRole('button', { name: '管理' }).click()
     const allMark = view.locator('.collection__all-mark')
@@ -340,7 +361,7 @@ test.describe('favourites', () => {
     await expect(boxes.getByRole('checkbox', { checked: true })).toHaveCount(3)
 
     await view.getByRole('tab', { name: '商品' }).click()
-    const goods = view.locator('.collection__page[data-tab="1"] .collection__cell')
+    const goods = view.locator('[role="tabpanel"][data-tab="1"] .collection__cell')
     await expect(goods).toHaveCount(4)
     await goods.last().locator('.collection__name').click()
     await expect(page.getByText('已下架')).toBeVisible()

@@ -222,11 +222,11 @@ test.describe('pass purchase', () => {
   test('opened for gold it shows the gold card; swiping to silver switches the tab and the amount, and buys id 2', async ({ page, demo, signedIn }) => {
     await signedIn(`${PAY_PASS}?type=1`)
     const buy = frame(page, PAY_PASS)
-    await expect(buy.locator('.pay-pass__tab--on')).toHaveText('黄金通行证')
+    await expect(buy.getByRole('tab', { selected: true })).toHaveText('黄金通行证')
     await expect(buy.locator('.pay-pass__amount')).toHaveText('支付金额￥128')
 
-    await drag(page, `.page-frame[data-page="${PAY_PASS}"] .pay-pass__cards`, [0.2, 0.5], [0.9, 0.5])
-    await expect(buy.locator('.pay-pass__tab--on')).toHaveText('白银通行证')
+    await drag(page, `.page-frame[data-page="${PAY_PASS}"] .pay-pass__cards .tab-pager__panes`, [0.2, 0.5], [0.9, 0.5])
+    await expect(buy.getByRole('tab', { selected: true })).toHaveText('白银通行证')
     await expect(buy.locator('.pay-pass__amount')).toHaveText('支付金额￥68')
     await buy.getByRole('tab', { name: '黄金通行证' }).click()
     await expect(buy.locator('.pay-pass__amount')).toHaveText('支付金额￥128')

@@ -1,9 +1,27 @@
 import { test, expect, currentPath, frame } from './fixtures'
+import { BOXES, WAREHOUSE, card, openWarehouse, warehouse } from './support/warehouse'
 
 const HOME = 'pages/tabbar/home/home'
 const BOX = 'pages/kelvo/blid_box/blid_box'
 
 test.describe('browser address and history', () => {
+  test('a list on a page below keeps its own scroll position while a page above opens and closes', async ({ page, signedIn }) => {
+    await openWarehouse(page, signedIn)
+    const list = warehouse(page).locator('.depot-scroll')
+    await list.evaluate((element) => (element.scrollTop = 300))
+    const scrolled = await list.evaluate((element) => element.scrollTop)
+    expect(scrolled).toBeGreaterThan(0)
+    // A tap where the list stands; a click would first scroll the card into view.
+    await card(page, BOXES.reelOnly.name).locator('.item-card__picture').dispatchEvent('click')
+    await expect.poll(() => currentPath(page)).toBe(BOX)
+    await expect(warehouse(page)).toBeHidden()
+
+    await page.goBack()
+    await expect.poll(() => currentPath(page)).toBe(WAREHOUSE)
+    await expect(warehouse(page)).toBeVisible()
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(scrolled)
+  })
+
   test('the back button returns to the page below as it was left; the arrow does the same', async ({ page, signedIn }) => {
     await signedIn()
     const home = frame(page, HOME)

@@ -1,6 +1,7 @@
 import { currentPath, DEMO_URL, expect, test, type Demo } from './fixtures'
-import { holdReplies, pullDown } from './support/warehouse'
+import { holdReplies, pullDown, scrollToEnd } from './support/warehouse'
 import {
+  callAs,
   confirmPopup,
   deliverPopup,
   goodsCards,
@@ -74,13 +75,13 @@ test.describe('shop management', () => {
 
   test('the menu and a swipe switch the sections; the push menu opens the editors and closes', async ({ page, demo }) => {
     await openShop(page, demo)
-    const menu = shopManage(page).locator('.shop-manage__menu')
+    const menu = shopManage(page).locator('.tab-pager__bar--bottom')
     await expect(goodsCards(page, 0).first()).toBeVisible()
     await swipeLeft(page, shopManage(page).locator('.shop-goods__auth'))
-    await expect(menu.locator('.shop-manage__menu-item--active')).toHaveText('订单管理')
+    await expect(menu.getByRole('tab', { selected: true })).toHaveText('订单管理')
     await expect(menu.locator('img').last()).toHaveAttribute('src', /order-on\.png$/)
     await menu.getByText('商品管理').click()
-    await expect(menu.locator('.shop-manage__menu-item--active')).toHaveText('商品管理')
+    await expect(menu.getByRole('tab', { selected: true })).toHaveText('商品管理')
     await expect(shopManage(page).getByText('已企业认证')).toBeInViewport()
 
     const push = page.locator('.popup-push')
@@ -173,6 +174,30 @@ test.describe('merchant goods', () => {
     expect(await cardNames(page, 0)).toEqual(shown)
   })
 
+  test('rows deleted from the first page: scrolling on reaches every row the service still lists, once', async ({ page, demo }) => {
+    await openShop(page, demo)
+    await expect(goodsCards(page, 0)).toHaveCount(20)
+    for (let deleted = 0; deleted < 3; deleted++) {
+      await goodsCards(page, 0).first().getByRole('button', { name: '删除' }).click()
+      await confirmPopup(page).getByRole('button', { name: '确定' }).click()
+      await expect(toast(page, '删除成功')).toBeVisible()
+      await expect(confirmPopup(page)).toHaveCount(0)
+      await expect(toast(page, '删除成功')).toBeHidden()
+    }
+
+    const token = await demo.token()
+    const listed: string[] = []
+    for (let pageNo = 1; ; pageNo++) {
+      const reply = await callAs(page, token, '/api/shop/goodsList', { page: pageNo, limit: 20, state: 1 })
+      const rows = (reply.data?.list ?? reply.data ?? []) as { name: string }[]
+      listed.push(...rows.map((row) => row.name))
+      if (rows.length < 20) break
+    }
+    expect(listed).toHaveLength(30)
+    await scrollToEnd(tabPage(page, 0, 0).locator('.shop-goods-list'), goodsCards(page, 0), listed.length)
+    expect(await cardNames(page, 0)).toEqual(listed)
+  })
+
   test('edit opens the editor of the row\'s kind with its id', async ({ page, demo }) => {
     await openShop(page, demo)
     await goodsCards(page, 0).filter({ hasText: '奶油猫咖系列' }).getByRole('button', { name: '编辑' }).click()
@@ -187,7 +212,7 @@ test.describe('merchant orders', () => {
   test('an order awaiting shipment is sent off; bad input keeps the form; the buyer sees it on its way', async ({ page, demo }) => {
     await openShop(page, demo)
     await shopManage(page).getByText('订单管理').click()
-    await shopManage(page).locator('.shop-orders #tab3').click()
+    await shopManage(page).locator('.shop-orders').getByRole('tab', { name: '待发货' }).click()
     const waiting = orderCards(page, 2)
     await expect(waiting).toHaveCount(2)
     await expect(waiting.first()).toContainText('待发货')
@@ -235,7 +260,7 @@ test.describe('merchant orders', () => {
     ])
 
     // "全部" keeps the old status until it is pulled down.
-    await shopManage(page).locator('.shop-orders #tab1').click()
+    await shopManage(page).locator('.shop-orders').getByRole('tab', { name: '全部' }).click()
     const all = orderCards(page, 0).filter({ hasText: '落叶狐狸' })
     await expect(all).toContainText('待发货')
     await pullDown(page, tabPage(page, 1, 0))
@@ -253,7 +278,7 @@ test.describe('merchant orders', () => {
     }
     await openShop(page, demo)
     await shopManage(page).getByText('订单管理').click()
-    await shopManage(page).locator('.shop-orders #tab3').click()
+    await shopManage(page).locator('.shop-orders').getByRole('tab', { name: '待发货' }).click()
     await expect(tabPage(page, 1, 2)).toContainText('暂无订单')
     await expect(orderCards(page, 2)).toHaveCount(0)
     await expect(orderCards(page, 3)).toHaveCount(3)

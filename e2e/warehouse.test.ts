@@ -8,16 +8,20 @@ import {
   WAREHOUSE,
   breakMedia,
   buyBoxForPelgin,
+  buyBoxesForMoney,
   card,
   cards,
   holdReplies,
   motionOf,
   moveClockPastMount,
+  openBoxesThroughService,
   openWarehouse,
   pullDown,
   recordSounds,
   requestsTo,
+  scrollToEnd,
   seedDraws,
+  serviceRowNames,
   sounds,
   toast,
   warehouse,
@@ -450,5 +454,69 @@ test.describe('resale and decompose', () => {
     await expect(toast(page, '分解成功')).toBeVisible()
     await expect(card(page, '像素剑士')).toHaveCount(0)
     expect((await requestsTo(demo, '/api/depot/goodsResolve')).map((entry) => entry.body)).toEqual([{ id: 1008 }])
+  })
+})
+
+test.describe('rows that leave a list', () => {
+  const names = (page: Page) => cards(page).locator('.item-card__name')
+  const list = (page: Page) => warehouse(page).locator('.depot-scroll')
+
+  /** Opens the first box that is not the new-user box, and closes its reveal. */
+  async function openFirstBox(page: Page) {
+    const opened = page.waitForResponse((response) => response.url().endsWith('/api/depot/openBox'))
+    await cards(page).filter({ has: page.getByText('转售') }).first().getByText('开盒').click()
+    await opened
+    await reveal(page).getByRole('button', { name: '关闭特效' }).first().click()
+    await reveal(page).getByRole('button', { name: '我知道了' }).click()
+    await expect(reveal(page)).toBeHidden()
+  }
+
+  test('boxes opened one by one past the first page: every box still listed is reached once, and the end is the real end', async ({ page, demo, signedIn }) => {
+    test.slow()
+    await buyBoxesForMoney(page, demo, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    await openWarehouse(page, signedIn)
+    await expect(cards(page)).toHaveCount(12)
+    for (let opened = 0; opened < 14; opened++) await openFirstBox(page)
+
+    const remaining = await serviceRowNames(page, demo, 1)
+    expect(remaining).toHaveLength(25 - 14)
+    await scrollToEnd(list(page), cards(page), remaining.length)
+    await expect(names(page)).toHaveText(remaining)
+  })
+
+  test('goods resold or decomposed from the first page of "商品(在库)": the rows the service moved up are shown, none twice', async ({ page, demo, signedIn }) => {
+    test.slow()
+    await buyBoxesForMoney(page, demo, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    await openBoxesThroughService(page, demo, 16)
+    const stock = await serviceRowNames(page, demo, 2)
+    expect(stock.length).toBeGreaterThan(12 + 8)
+    await openWarehouse(page, signedIn)
+    await tab(page, '商品(在库)').click()
+    await expect(cards(page)).toHaveCount(12)
+
+    const resalePopup = page.locator('.popup-confirm').filter({ hasText: '设置转售价格' })
+    for (let sold = 0; sold < 3; sold++) {
+      await cards(page).first().getByText('转售').click()
+      await resalePopup.getByPlaceholder('请输入售卖价格').fill('10')
+      await resalePopup.getByRole('button', { name: '确定' }).click()
+      await expect(resalePopup).toBeHidden()
+      // The success holds the next resale until its toast has gone.
+      await expect(toast(page, '操作成功')).toBeHidden()
+    }
+    const resolvePopup = page.locator('.popup-confirm').filter({ hasText: '分解商品' })
+    const decomposable = cards(page).filter({ has: page.getByText('分解') })
+    const toResolve = await decomposable.count()
+    expect(toResolve).toBeGreaterThan(0)
+    for (let done = 0; done < toResolve; done++) {
+      await decomposable.first().getByText('分解').click()
+      await resolvePopup.getByRole('button', { name: '确定' }).click()
+      await expect(resolvePopup).toBeHidden()
+      await expect(toast(page, '分解成功')).toBeHidden()
+    }
+
+    const remaining = await serviceRowNames(page, demo, 2)
+    expect(remaining).toHaveLength(stock.length - 3 - toResolve)
+    await scrollToEnd(list(page), cards(page), remaining.length)
+    await expect(names(page)).toHaveText(remaining)
   })
 })

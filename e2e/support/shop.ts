@@ -12,7 +12,7 @@ export const orderDetailPage = (page: Page) => frame(page, SHOP_ORDER_DETAIL)
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ visible: true, hasText: text })
 /** The list of one tab of a section: 0 goods, 1 orders. */
 export const tabPage = (page: Page, section: 0 | 1, tab: number) =>
-  shopManage(page).locator('.shop-manage__section').nth(section).locator('.section-tabs__page').nth(tab)
+  shopManage(page).locator('.shop-manage__section').nth(section).locator('.tab-pager__pane').nth(tab)
 export const goodsCards = (page: Page, tab: number) => tabPage(page, 0, tab).locator('.shop-card')
 export const orderCards = (page: Page, tab: number) => tabPage(page, 1, tab).locator('.shop-card')
 export const confirmPopup = (page: Page) => page.locator('.popup-confirm').filter({ visible: true })

@@ -56,6 +56,35 @@ export async function buyBoxForPelgin(page: Page, demo: Demo, boxId: number) {
   expect((await response.json()).code).toBe(1)
 }
 
+/** Buys boxes for money through the service and the stand-in provider, as the order page and the cashier would. */
+export async function buyBoxesForMoney(page: Page, demo: Demo, boxIds: number[]) {
+  const token = await demo.token()
+  const call = async (path: string, data: Record<string, unknown>) => {
+    const reply = await (await page.request.post(`${DEMO_URL}${path}`, { headers: { token }, data })).json()
+    expect(reply.code, `${path}: ${reply.msg}`).toBe(1)
+    return reply.data
+  }
+  for (const id of boxIds) {
+    const { price } = await call('/api/box/boxDetail', { id, type: 1 })
+    const { order_id } = await call('/api/order/goodsOrder', { type: 1, id, terrace: '2', price })
+    const { pay_data } = await call('/api/order/goodPay', { order_id, method: 'aliPay' })
+    expect((await demo.post('/__provider/pay', { provider: 'alipay', orderInfo: pay_data })).code).toBe(1)
+  }
+}
+
+/** Opens boxes of the warehouse through the service, so that their goods stand in stock. */
+export async function openBoxesThroughService(page: Page, demo: Demo, count: number) {
+  const token = await demo.token()
+  const post = async (path: string, data: Record<string, unknown>) =>
+    (await page.request.post(`${DEMO_URL}${path}`, { headers: { token }, data })).json()
+  for (let opened = 0; opened < count; opened++) {
+    const rows = (await post('/api/depot/depotList', { page: 1, limit: 12, type: 1 })).data.list as { id: number; goods_id: number }[]
+    const box = rows.find((row) => row.goods_id !== 0)
+    expect(box, 'a box to open').toBeTruthy()
+    expect((await post('/api/depot/openBox', { id: box!.id })).code).toBe(1)
+  }
+}
+
 export const seedDraws = (demo: Demo, seed = 7) => demo.post('/__demo/seed-random', { seed })
 
 export interface Motion {
@@ -137,4 +166,30 @@ export async function pullDown(page: Page, target: Locator) {
   for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', dy)
   await touch('touchEnd', 200)
   await cdp.detach()
+}
+
+/** The names of every row the service lists in a warehouse tab now (1 boxes, 2 goods in stock), in its order. */
+export async function serviceRowNames(page: Page, demo: Demo, type: 1 | 2 | 3): Promise<string[]> {
+  const token = await demo.token()
+  const names: string[] = []
+  for (let pageNo = 1; ; pageNo++) {
+    const response = await page.request.post(`${DEMO_URL}/api/depot/depotList`, { headers: { token }, data: { page: pageNo, limit: 12, type } })
+    const rows = ((await response.json()).data?.list ?? []) as { name: string }[]
+    names.push(...rows.map((row) => row.name))
+    if (rows.length < 12) return names
+  }
+}
+
+/**
+ * Scrolls a list to its end until it says "没有更多了", checking on the way that the line never
+ * says so while the service still has rows the list has not shown.
+ */
+export async function scrollToEnd(list: Locator, shown: Locator, total: number) {
+  const line = list.locator('.load-more')
+  for (;;) {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    await expect(line).not.toHaveAttribute('data-status', 'loading')
+    if ((await line.getAttribute('data-status')) === 'nomore') break
+  }
+  await expect(shown).toHaveCount(total)
 }

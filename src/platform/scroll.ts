@@ -1,3 +1,6 @@
+import { inject, nextTick, type Ref } from 'vue'
+import { onHide, onShow, PAGE_KEY } from './router/hooks'
+
 /** How near the end, in px, a scroll area counts as having reached it. */
 export const END_MARGIN = 50
 
@@ -18,4 +21,20 @@ export function watchScrollEnd(onEnd: () => void, margin = END_MARGIN) {
       atEnd = false
     },
   }
+}
+
+/**
+ * Keeps a scroll area's position while its page is hidden under another (a hidden box forgets
+ * its offset in some browsers): read on hide, put back on show. Outside a page it does nothing.
+ */
+export function keepScroll(area: Ref<HTMLElement | null>) {
+  if (!inject(PAGE_KEY, null)) return
+  let top = 0
+  onHide(() => (top = area.value?.scrollTop ?? 0))
+  onShow(() => {
+    if (!top) return
+    void nextTick(() => {
+      if (area.value) area.value.scrollTop = top
+    })
+  })
 }

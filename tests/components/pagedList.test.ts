@@ -9,8 +9,10 @@ vi.mock('vant/es/empty/style/index', () => ({}))
 
 enableAutoUnmount(afterEach)
 
-const line = (props: { status: LoadingStatus; count: number; whole?: boolean; empty?: string }) =>
-  mount(PagedList, { props: { reload: () => undefined, ...props }, slots: { default: '<p class="row">row</p>' } }).find('.load-more')
+const line = ({ status, count, whole = false, empty }: { status: LoadingStatus; count: number; whole?: boolean; empty?: string }) => {
+  const list = { rows: Array.from({ length: count }, (_, id) => ({ id })), status, paged: !whole, reload: async () => 'shown' as const, loadMore() {} }
+  return mount(PagedList, { props: { list, empty, whole }, slots: { default: '<p class="row">row</p>' } }).find('.load-more')
+}
 
 describe('paged-list load-more line', () => {
   it.each([

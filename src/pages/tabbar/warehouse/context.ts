@@ -1,13 +1,12 @@
-import type { Ref } from 'vue'
-import type { DepotItem } from '@/api/types'
+import type { DepotItem, DepotList } from '@/api/types'
+import type { List, SummaryOf } from '@/mixins/getPaged'
 import type { useOnce } from '@/mixins/useOnce'
 import type { usePageTimers } from '@/mixins/usePageTimers'
 
 /** What the warehouse's actions share: the shown rows, one opening at a time, the page's timers. */
 export interface WarehouseContext {
-  list: Ref<DepotItem[]>
-  /** Takes a row out of the list by its id (its index is only a first guess). */
-  removeRow(row: { id?: number; index: number }): void
+  /** The selected tab's list; a row that leaves it goes through `list.remove(row)`. */
+  list: List<DepotItem, SummaryOf<DepotList>>
   /** Held while a box opens; the screen has moved on once the reveal or preview is up. */
   opening: ReturnType<typeof useOnce>
   timers: ReturnType<typeof usePageTimers>

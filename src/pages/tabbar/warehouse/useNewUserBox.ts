@@ -39,7 +39,7 @@ export function useNewUserBox(context: WarehouseContext, sound: ReturnType<typeo
   function confirmPay() {
     void paying.run(async () => {
       await newBoxPay()
-      if (row.value) context.removeRow(row.value)
+      if (row.value) context.list.remove(row.value)
       payShown.value = false
       closePreview()
       platform.ui.toast('支付成功')

@@ -21,7 +21,7 @@ export function useOpenBox(context: WarehouseContext, sound: ReturnType<typeof u
 
   async function open(row: IndexedDepotItem) {
     const result = (await openBox({ id: row.id })).data ?? {}
-    context.removeRow(row)
+    context.list.remove(row)
     shown.value = true
     const won = result.final_result
     if (!won) console.error('[warehouse] openBox replied without final_result', result)

@@ -13,13 +13,12 @@ export function useOpenTogether(context: WarehouseContext) {
   const reveal = ref<InstanceType<typeof animation> | null>(null)
 
   function openTicked() {
-    const ticked = context.list.value.filter((row) => row.checked)
+    const ticked = context.list.rows.filter((row) => row.checked)
     if (ticked.length === 0) return platform.ui.toast('请先勾选盲盒')
     if (ticked.length > MAX_OPEN_TOGETHER) return platform.ui.toast('最多勾选5个')
     void context.opening.run(async () => {
       const result = (await evenOpenBox({ id: ticked.map((row) => row.id).join(',') })).data ?? {}
-      const opened = new Set(ticked.map((row) => row.id))
-      context.list.value = context.list.value.filter((row) => !opened.has(row.id))
+      ticked.forEach((row) => context.list.remove(row))
       shown.value = true
       if (!Array.isArray(result.final_result)) console.error('[warehouse] evenOpenBox replied without final_result', result)
       const run = {

@@ -26,7 +26,7 @@ export function useResale(context: WarehouseContext) {
       await resaleDepotGoods({ price: price.value, id: item.id as number })
       platform.ui.toast('操作成功')
       shown.value = false
-      context.removeRow(item)
+      context.list.remove(item)
     })
   }
 
@@ -49,7 +49,7 @@ export function useResolve(context: WarehouseContext) {
     if (!item) return
     void once.run(async () => {
       await goodsResolve({ id: item.id as number })
-      context.removeRow(item)
+      context.list.remove(item)
       shown.value = false
       platform.ui.toast('分解成功')
     })

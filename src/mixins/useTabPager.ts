@@ -1,0 +1,54 @@
+import { inject, nextTick, onBeforeUnmount, onMounted, reactive, ref, watch, type Ref } from 'vue'
+import type { SwipeInstance } from 'vant'
+import { onShow } from '@/platform'
+import { PAGE_KEY } from '@/platform/router/hooks'
+
+/**
+ * What keeps a tab row and its swiper in step: the swiper follows the selected tab (a tap, a key,
+ * the page), the selection follows a swipe, and each pane is drawn from the first time its tab
+ * is shown. The kit's swiper measures its width on creation and on window resizes only; one whose
+ * box changed while hidden (a resize under another page, a parent swiper's change of width) would
+ * slide by a stale width, so it measures again whenever its box takes a new visible size, and on
+ * each show of its page.
+ */
+export function useTabPager(selected: () => number, count: () => number, box: Ref<HTMLElement | null>) {
+  const swiper = ref<SwipeInstance | null>(null)
+  /** Where the swiper rests; a selection of no tab leaves it on the first pane. */
+  const resting = ref(Math.max(selected(), 0))
+  const drawn = reactive(new Set<number>([resting.value]))
+
+  watch(
+    () => [selected(), count()] as const,
+    async ([index, tabs], [, tabsBefore]) => {
+      if (index < 0 || index >= tabs) return
+      drawn.add(index)
+      if (index === resting.value) return
+      resting.value = index
+      // Panes drawn together with their tabs are not there yet; move to them without sliding.
+      await nextTick()
+      swiper.value?.swipeTo(index, { immediate: tabs !== tabsBefore })
+    },
+  )
+
+  /** A swipe came to rest on a pane. */
+  function rested(index: number) {
+    resting.value = index
+    drawn.add(index)
+  }
+
+  let observer: ResizeObserver | undefined
+  onMounted(() => {
+    if (!box.value || typeof ResizeObserver === 'undefined') return
+    let lastWidth = box.value.offsetWidth
+    observer = new ResizeObserver(([entry]) => {
+      const width = entry?.contentRect.width ?? 0
+      if (width > 0 && width !== lastWidth) swiper.value?.resize()
+      if (width > 0) lastWidth = width
+    })
+    observer.observe(box.value)
+  })
+  onBeforeUnmount(() => observer?.disconnect())
+  if (inject(PAGE_KEY, null)) onShow(() => void nextTick(() => swiper.value?.resize()))
+
+  return { swiper, resting, drawn, rested }
+}
