@@ -17,6 +17,7 @@ import { pageFromLocation, syncHistory } from './platform/router/history'
 import { parsePageUrl } from './platform/router/url'
 import { lazyMedia, lazyService, loadOnce } from './platform/lazy'
 import { whenIdle } from './platform/idle'
+import { installKeyboardPress } from './platform/keyboard'
 import { appIdentity, routes, tabPaths } from './app.config'
 import { settings } from './settings'
 import { isReportedFailure } from './api/http'
@@ -53,6 +54,7 @@ platform.media = lazyMedia(loadMedia)
 platform.payment = lazyService(loadPayment)
 
 connectSignOut(store)
+installKeyboardPress()
 const history = syncHistory(platform.router)
 launchApp(appObject)
 
