@@ -26,6 +26,7 @@ const QUERIES: Record<string, string> = {
   [BOX]: 'id=1&user_type=2',
   'pages/shop/goods-detail/goods-detail': 'id=1',
   'pages/kelvo/popular-merchants/popular-merchants': 'id=2&title=人气爆款',
+  'pages/shop/shop-order-detail/shop-order-detail': 'status=2&id=601',
 }
 /** Pages a user reaches only from a row of another page; the audit opens them that way. */
 const REACHED_FROM: Record<string, { from: string; tap: (page: Page) => Locator }> = {
@@ -109,7 +110,7 @@ test.describe('popups are named modal dialogs', () => {
     await expectClean(page)
     await page.keyboard.press('Escape')
     await expect(taskPopup(page)).toBeHidden()
-    await level(page, 1).click()
+    await level(page, SEED.completed).click()
     await expect(page.getByRole('dialog', { name: '恭喜您获得' })).toBeVisible()
     await expectClean(page)
   })
@@ -134,7 +135,7 @@ test.describe('popups are named modal dialogs', () => {
     await expectClean(page)
     await page.keyboard.press('Escape')
     await expect(page.getByRole('dialog').filter({ visible: true })).toHaveCount(0)
-    await frame(page, SETTINGS).getByRole('button', { name: '注销账户' }).click()
+    await frame(page, SETTINGS).getByRole('button', { name: '注销账号' }).click()
     await expect(page.getByRole('dialog', { name: '提示' })).toBeVisible()
     await expectClean(page)
   })
@@ -189,7 +190,7 @@ test.describe('by keyboard only', () => {
     await tabTo(page, signIn.getByRole('checkbox', { name: '同意用户协议与隐私政策' }))
     await page.keyboard.press('Space')
     await expect(signIn.getByRole('checkbox', { name: '同意用户协议与隐私政策' })).toHaveAttribute('aria-checked', 'true')
-    await tabTo(page, signIn.getByRole('button', { name: '登录' }))
+    await tabTo(page, signIn.getByRole('button', { name: '登录', exact: true }))
     await page.keyboard.press('Enter')
     await expect.poll(() => currentPath(page)).toBe(HOME)
   })
@@ -199,10 +200,12 @@ test.describe('by keyboard only', () => {
     const home = frame(page, HOME)
     const offer = page.getByRole('dialog').filter({ visible: true })
     if (await offer.count()) await page.keyboard.press('Escape')
-    const firstCard = home.locator('.goods-card').first()
-    await tabTo(page, firstCard, 120)
+    await tabTo(page, home.locator('.goods-card').first(), 120)
     await page.keyboard.press('Enter')
     await expect.poll(() => currentPath(page)).toBe(BOX)
+    // The home tab's boxes are paid in Pelgin, with no cashier; the money-priced box goes on from here.
+    await page.goto(`./#/${BOX}?id=1&user_type=2`)
+    await expect(frame(page, BOX).getByRole('button', { name: '立即购买' })).toBeVisible()
     await tabTo(page, frame(page, BOX).getByRole('button', { name: '立即购买' }), 120)
     await page.keyboard.press('Enter')
     await expect.poll(() => currentPath(page)).toBe(ORDER)
@@ -232,8 +235,8 @@ test.describe('by keyboard only', () => {
     await expect(cashier(page)).toBeVisible()
     await expect(focused(page)).toHaveText('确认支付')
     await page.keyboard.press('Enter')
-    await expect(cashier(page)).toBeHidden()
-    await expect.poll(() => currentPath(page)).not.toBe(ORDER)
+    await expect(page.getByText('支付成功')).toBeVisible()
+    await expect(cashier(page)).toHaveCount(0)
   })
 
   test('opens a box in the warehouse and leaves the reveal by "我知道了"', async ({ page, signedIn }) => {
