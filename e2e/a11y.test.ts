@@ -223,6 +223,8 @@ test.describe('by keyboard only', () => {
     await page.keyboard.press('Enter')
     await expect(cashier(page)).toBeVisible()
     await expect(focused(page)).toHaveText('确认支付')
+    // The page behind is out of reach while the sheet is up.
+    await expect(page.locator('#app')).toHaveAttribute('inert', '')
     // Focus stays inside: Tab walks round the sheet's two controls.
     await page.keyboard.press('Tab')
     await expect(focused(page)).toHaveText('取消')
@@ -231,6 +233,7 @@ test.describe('by keyboard only', () => {
     await page.keyboard.press('Escape')
     await expect(cashier(page)).toBeHidden()
     await expect(submit).toBeFocused()
+    await expect(page.locator('#app')).not.toHaveAttribute('inert')
     await page.keyboard.press('Enter')
     await expect(cashier(page)).toBeVisible()
     await expect(focused(page)).toHaveText('确认支付')

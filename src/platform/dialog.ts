@@ -71,13 +71,13 @@ function inertOutside(panel: HTMLElement): () => void {
   const made: HTMLElement[] = []
   for (let node: HTMLElement | null = panel; node && node !== document.body; node = node.parentElement) {
     for (const sibling of node.parentElement?.children ?? []) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue
       if (sibling.matches(LEFT_ALIVE) || sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue
-      sibling.inert = true
+      sibling.setAttribute('inert', '')
       made.push(sibling)
     }
   }
-  return () => made.forEach((element) => (element.inert = false))
+  return () => made.forEach((element) => element.removeAttribute('inert'))
 }
 
 export function useModalDialog(open: () => boolean, options: ModalDialogOptions = {}) {
