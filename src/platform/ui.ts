@@ -123,7 +123,7 @@ export function createVantUi(): UiService {
       const withCancel = options.showCancel !== false
       return new Promise((resolve) => {
         const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
-        mountSheet(options.title || options.content || '', withCancel ? () => answer(false) : undefined, (show, done) =>
+        void mountSheet(options.title || options.content || '', withCancel ? () => answer(false) : undefined, (show, done) =>
           h(Dialog, {
             show,
             title: options.title,
@@ -144,7 +144,7 @@ export function createVantUi(): UiService {
       // The sheet is rare: it loads with its first use, not with the start screen.
       const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
       return new Promise((resolve) => {
-        mountSheet('请选择', () => resolve(null), (show, done) =>
+        void mountSheet('请选择', () => resolve(null), (show, done) =>
           h(ActionSheet, {
             show,
             'onUpdate:show': (value: boolean) => value || done(() => resolve(null)),
