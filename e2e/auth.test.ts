@@ -100,7 +100,7 @@ test.describe('company certification', () => {
 
     const picture = { name: 'capital.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') }
     const chooser = page.waitForEvent('filechooser')
-    await frame(page, COMPANY).getByRole('button', { name: '上传相关资质' }).click()
+    await frame(page, COMPANY).getByRole('button', { name: '上传图片 相关资质' }).click()
     await (await chooser).setFiles(picture)
     await expect(toast(page, '上传成功')).toBeVisible()
     await expect(frame(page, COMPANY).getByAltText('相关资质')).toBeVisible()
@@ -110,7 +110,7 @@ test.describe('company certification', () => {
     expect(calls(await demo.log(), '/api/my/companyApply')).toHaveLength(0)
 
     const second = page.waitForEvent('filechooser')
-    await frame(page, COMPANY).getByRole('button', { name: '上传营业执照' }).click()
+    await frame(page, COMPANY).getByRole('button', { name: '上传图片 营业执照' }).click()
     await (await second).setFiles({ ...picture, name: 'licence.png' })
     await expect(frame(page, COMPANY).getByAltText('营业执照')).toBeVisible()
     await submitButton(page, COMPANY).click()

@@ -18,6 +18,7 @@ import { pageFromLocation } from './platform/router/location'
 import { parsePageUrl } from './platform/router/url'
 import { lazyMedia, lazyService, loadOnce } from './platform/lazy'
 import { whenIdle } from './platform/idle'
+import { installKeyboardPress } from './platform/keyboard'
 import { appIdentity, routes, tabPaths } from './app.config'
 import { settings } from './settings'
 import { isReportedFailure } from './api/http'
@@ -54,6 +55,7 @@ platform.media = lazyMedia(loadMedia)
 platform.payment = lazyService(loadPayment)
 
 connectSignOut(store)
+installKeyboardPress()
 const history = syncHistory(platform.router)
 launchApp(appObject)
 

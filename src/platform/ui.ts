@@ -1,4 +1,5 @@
-import { createApp, h, ref } from 'vue'
+import { cloneVNode, createApp, defineComponent, h, ref, type VNode } from 'vue'
+import { OVERLAY_TRANSITION_MS } from './taps'
 import { closeToast, showLoadingToast, showToast, type ToastOptions as KitToastOptions } from 'vant/es/toast'
 
 export interface ToastOptions {
@@ -45,6 +46,38 @@ const STATUS = { role: 'status', 'aria-live': 'polite' } as KitToastOptions
 /** Dialogs are never the first thing on screen: their code loads with the first one (main.ts holds their styles). */
 const loadDialog = () => import('vant/es/dialog')
 
+/**
+ * Mounts a kit dialog or sheet of its own outside the page stack, as a modal dialog named `label`,
+ * and removes it once it has closed. `render` gets whether it shows and `done`, which closes it
+ * once (a second answer is ignored) and then runs the answer. Escape answers with `cancel`.
+ */
+async function mountSheet(label: string, cancel: (() => void) | undefined, render: (show: boolean, done: (answer: () => void) => void) => VNode) {
+  const { useModalDialog } = await import('./dialog')
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const show = ref(true)
+  let settled = false
+  const done = (answer: () => void) => {
+    if (settled) return
+    settled = true
+    show.value = false
+    answer()
+    setTimeout(() => {
+      app.unmount()
+      host.remove()
+    }, OVERLAY_TRANSITION_MS)
+  }
+  const app = createApp(
+    defineComponent({
+      setup() {
+        const dialog = useModalDialog(() => show.value, { label, close: cancel && (() => done(cancel)) })
+        return () => cloneVNode(render(show.value, done), { ...dialog.attrs })
+      },
+    }),
+  )
+  app.mount(host)
+}
+
 export function createVantUi(): UiService {
   let loadingShown = false
   // Building the toast's view is the longest step of the app's first service call. The first
@@ -86,53 +119,43 @@ export function createVantUi(): UiService {
       else closeToast()
     },
     async modal(options) {
-      const base = {
-        title: options.title,
-        message: options.content,
-        confirmButtonText: options.confirmText ?? '确定',
-        confirmButtonColor: '#FF2B26',
-      }
-      const { showConfirmDialog, showDialog } = await loadDialog()
-      try {
-        if (options.showCancel === false) await showDialog(base)
-        else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+      const { Dialog } = await loadDialog()
+      const withCancel = options.showCancel !== false
+      return new Promise((resolve) => {
+        const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
+        void mountSheet(options.title || options.content || '', withCancel ? () => answer(false) : undefined, (show, done) =>
+          h(Dialog, {
+            show,
+            title: options.title,
+            message: options.content,
+            confirmButtonText: options.confirmText ?? '确定',
+            confirmButtonColor: '#FF2B26',
+            showCancelButton: withCancel,
+            cancelButtonText: options.cancelText ?? '取消',
+            // The kit names its dialog by an id that is really the title's text; the name is ours.
+            'aria-labelledby': undefined,
+            onConfirm: () => done(() => answer(true)),
+            onCancel: () => done(() => answer(false)),
+          }),
+        )
+      })
     },
     async actionSheet(options) {
       // The sheet is rare: it loads with its first use, not with the start screen.
       const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
       return new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let settled = false
-        const finish = (index: number | null) => {
-          if (settled) return
-          settled = true
-          show.value = false
-          resolve(index)
-          setTimeout(() => {
-            app.unmount()
-            host.remove()
-          }, 300)
-        }
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              'onUpdate:show': (value: boolean) => value || finish(null),
-              actions: options.itemList.map((name) => ({ name })),
-              cancelText: options.cancelText ?? '取消',
-              // The kit closes before it reports the choice; closing here keeps the choice.
-              closeOnClickAction: false,
-              onSelect: (_: unknown, index: number) => finish(index),
-              onCancel: () => finish(null),
-            }),
-        })
-        app.mount(host)
+        void mountSheet('请选择', () => resolve(null), (show, done) =>
+          h(ActionSheet, {
+            show,
+            'onUpdate:show': (value: boolean) => value || done(() => resolve(null)),
+            actions: options.itemList.map((name) => ({ name })),
+            cancelText: options.cancelText ?? '取消',
+            // The kit closes before it reports the choice; closing here keeps the choice.
+            closeOnClickAction: false,
+            onSelect: (_: unknown, index: number) => done(() => resolve(index)),
+            onCancel: () => done(() => resolve(null)),
+          }),
+        )
       })
     },
   }

@@ -1,5 +1,6 @@
 import { nextTick, onBeforeUnmount, ref, watch } from 'vue'
 import { useTapShield } from '@/platform/taps'
+import { useModalDialog } from '@/platform/dialog'
 
 /** The stages both reveals share; the idle stage is each reveal's own. */
 export const REEL_STAGE = 1
@@ -115,5 +116,11 @@ export function useReveal(options: RevealOptions) {
     if (!shown) reset()
   })
 
-  return { chStatus, begin, afterIntro, runReels, ended, close, later: guard.later }
+  // Escape does what the control on screen does: "关闭特效" while the effect runs, "我知道了" on the result.
+  const dialog = useModalDialog(options.shown, {
+    label: () => (chStatus.value === RESULT_STAGE ? '恭喜您获得' : '开盒'),
+    close: () => (chStatus.value === RESULT_STAGE ? close() : ended()),
+  })
+
+  return { chStatus, begin, afterIntro, runReels, ended, close, later: guard.later, dialog }
 }
