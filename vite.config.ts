@@ -65,7 +65,7 @@ export default defineConfig({
           root: fileURLToPath(new URL('.', import.meta.url)),
           entry: 'src/main.ts',
           startPage: 'src/pages/index/index.vue',
-          firstTab: [FIRST_TAB_PAGE, 'src/platform/router/TabBar.vue'],
+          firstTab: [FIRST_TAB_PAGE, 'src/platform/router/tab-bar.vue'],
         }),
       },
     },

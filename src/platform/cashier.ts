@@ -1,5 +1,5 @@
 import { createApp, h } from 'vue'
-import CashierSheet from './CashierSheet.vue'
+import CashierSheet from './cashier-sheet.vue'
 import type { CashierOptions } from './payment-types'
 
 /** Mounts the cashier sheet on its own, outside the page stack, and removes it once it has closed. */

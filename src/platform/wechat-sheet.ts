@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import WechatAuthSheet from './WechatAuthSheet.vue'
+import WechatAuthSheet from './wechat-auth-sheet.vue'
 import type { WechatLoginResult } from './wechat-account'
 
 /**

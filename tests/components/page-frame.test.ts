@@ -4,7 +4,7 @@ import { createStore } from 'vuex'
 import { platform, type SystemService } from '@/platform'
 import PageFixedContent from '@/components/page-fixed-content.vue'
 import CommonHeader from '@/components/common-header.vue'
-import NavigationBar from '@/platform/router/NavigationBar.vue'
+import NavigationBar from '@/platform/router/navigation-bar.vue'
 import { routes } from '@/app.config'
 import { rpx } from '@/platform/units'
 

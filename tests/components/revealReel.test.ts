@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import RevealReel from '@/components/popup-cj/RevealReel.vue'
+import RevealReel from '@/components/popup-cj/reveal-reel.vue'
 
 const pictures = (n: number) => Array.from({ length: n }, (_, index) => `/p/${index}.png`)
 const px = (value: string) => Number(value.replace('px', ''))
