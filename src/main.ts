@@ -72,7 +72,9 @@ app.config.errorHandler = (error, _instance, info) => {
   if (isReportedFailure(error)) return
   console.error(`[app] ${info}`, error)
 }
-app.use(store).mount('#app')
+// The mount is a long step of its own on a slow phone: it runs a task after the scripts' evaluation,
+// so that neither holds the main thread long.
+setTimeout(() => app.use(store).mount('#app'))
 
 whenIdle(() => {
   for (const load of [loadMedia, loadWechat, loadPayment]) load().catch((error) => console.warn('[app] a service could not be fetched ahead', error))

@@ -4,3 +4,8 @@ export function whenIdle(task: () => void, timeout = 1000): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout })
   else setTimeout(task, 1)
 }
+
+/** Resolves in a task of its own, so that what follows does not lengthen the task that is running. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve))
+}
