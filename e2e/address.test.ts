@@ -78,9 +78,11 @@ test.describe('the address form', () => {
 
     // The region picker: a province brings its cities and districts.
     await form(page).getByPlaceholder('请选择地区').click()
-    // The popup's slide-in waits on animation frames, which the paused clock holds.
-    await page.clock.runFor(400)
+    // The picker opens once its region data has been fetched; its slide-in waits on animation
+    // frames, which the paused clock holds.
     const picker = page.locator('.van-area')
+    await expect(picker).toHaveCount(1)
+    await page.clock.runFor(400)
     // Options far down a column lie outside its window; a tap on one selects it all the same.
     const option = (column: number, name: string) => picker.locator('.van-picker-column').nth(column).getByText(name, { exact: true })
     await option(0, '广东省').dispatchEvent('click')

@@ -16,7 +16,7 @@ import { createRouter, type PageLoader } from './platform/router/router'
 import { pageFromLocation, syncHistory } from './platform/router/history'
 import { parsePageUrl } from './platform/router/url'
 import { lazyMedia, lazyService, loadOnce } from './platform/lazy'
-import { whenIdle } from './platform/idle'
+import { nextTask, whenIdle } from './platform/idle'
 import { appIdentity, routes, tabPaths } from './app.config'
 import { settings } from './settings'
 import { isReportedFailure } from './api/http'
@@ -74,7 +74,7 @@ app.config.errorHandler = (error, _instance, info) => {
 }
 // The mount is a long step of its own on a slow phone: it runs a task after the scripts' evaluation,
 // so that neither holds the main thread long.
-setTimeout(() => app.use(store).mount('#app'))
+void nextTask().then(() => app.use(store).mount('#app'))
 
 whenIdle(() => {
   for (const load of [loadMedia, loadWechat, loadPayment]) load().catch((error) => console.warn('[app] a service could not be fetched ahead', error))

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { useStagedRows } from '@/mixins/useStagedRows'
+import { nextTask as afterTask } from '@/platform/idle'
 
 describe('useStagedRows', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
-  /** Runs the next task, then lets the watchers and computed values settle. */
+  /** Lets the task queued before this one run, then the watchers and computed values settle. */
   const nextTask = async () => {
-    await vi.runOnlyPendingTimersAsync()
+    await afterTask()
     await nextTick()
   }
 

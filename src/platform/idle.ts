@@ -5,7 +5,17 @@ export function whenIdle(task: () => void, timeout = 1000): void {
   else setTimeout(task, 1)
 }
 
-/** Resolves in a task of its own, so that what follows does not lengthen the task that is running. */
+/**
+ * Resolves in a task of its own, so that what follows does not lengthen the task that is running.
+ * A message rather than a timer: a timer waits at least its clamp, and a paused test clock holds it.
+ */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve))
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(undefined)
+  })
 }
