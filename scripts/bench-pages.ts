@@ -317,7 +317,7 @@ interface Cycles {
   /** Opens the page (its first state), once. */
   setUp(page: Page, demo: DemoService): Promise<void>
   /** One open and back. */
-  cycle(page: Page): Promise<void>
+  cycle(page: Page, demo: DemoService): Promise<void>
 }
 
 const frameOf = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
@@ -330,6 +330,11 @@ const WAREHOUSE = 'pages/tabbar/warehouse/warehouse'
 /** A box whose opening runs the reel at once, without an effect. */
 const REEL_BOX = { id: 5, name: '奶油猫咖系列' }
 
+/** Boxes of one kind on the warehouse list's first page (12 rows), newest first. */
+const restock = (demo: DemoService) => {
+  for (let index = 0; index < 10; index += 1) addDepotRow(demo.state, 1, 'box', REEL_BOX.id)
+}
+
 const CYCLE_KINDS: Cycles[] = [
   {
     name: 'pass tab (home → pass → home)',
@@ -339,7 +344,7 @@ const CYCLE_KINDS: Cycles[] = [
     },
     async cycle(page) {
       await tabBarItem(page, '通行证').click()
-      await frameOf(page, PASS).getByText('等级').first().waitFor()
+      await frameOf(page, PASS).locator('.level').first().waitFor()
       await page.waitForLoadState('networkidle')
       await tabBarItem(page, 'Orvel').click()
       await frameOf(page, HOME).waitFor()
@@ -363,16 +368,24 @@ const CYCLE_KINDS: Cycles[] = [
   {
     name: 'warehouse reveal (open a box → result → close)',
     async setUp(page, demo) {
-      // Enough boxes of one kind for every cycle, newest first in the list.
-      for (let index = 0; index <= CYCLES; index += 1) addDepotRow(demo.state, 1, 'box', REEL_BOX.id)
+      restock(demo)
       await page.clock.install()
       await page.goto(`${APP_URL}#/${WAREHOUSE}`)
       await frameOf(page, WAREHOUSE).locator('.item-card').first().waitFor()
     },
-    async cycle(page) {
+    async cycle(page, demo) {
       const warehouse = frameOf(page, WAREHOUSE)
+      const boxes = warehouse.locator('.item-card').filter({ hasText: REEL_BOX.name })
+      if (!(await boxes.count())) {
+        // The list's first page has been opened through: new boxes, and the list shown afresh.
+        restock(demo)
+        await warehouse.getByText('商品(在库)').click()
+        await warehouse.getByText('盲盒', { exact: true }).click()
+        await boxes.first().waitFor()
+      }
       const opened = page.waitForResponse((response) => response.url().endsWith('/api/depot/openBox'))
-      await warehouse.locator('.item-card').filter({ hasText: REEL_BOX.name }).first().getByText('开盒').click()
+      opened.catch(() => undefined)
+      await boxes.first().getByText('开盒').click()
       await opened
       await page.clock.runFor(200)
       await page.clock.runFor(1)
@@ -402,6 +415,50 @@ function slope(values: number[]): number {
   return bottom ? top / bottom : 0
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } }
+  nodes: number[]
+  edges: number[]
+  strings: string[]
+}
+
+/** Node kinds of a heap snapshot that the page's scripts create; compiled code and the engine's own are left out. */
+const SCRIPT_KINDS = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint'])
+
+/**
+ * The bytes of what the page's scripts hold, from a heap snapshot after garbage collection. Left
+ * out: compiled code (it grows as the engine optimises a path that runs again and again), the
+ * browser's own records (performance timeline, DevTools' network buffers), and the engine's caches
+ * held from its root list (its number-to-text cache grows with use up to a fixed size).
+ */
+async function scriptHeldBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = []
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot
+  const { node_fields: nodeFields, node_types: [nodeTypes], edge_fields: edgeFields } = snapshot.snapshot.meta
+  const width = nodeFields.length
+  const edgeWidth = edgeFields.length
+  const [typeAt, nameAt, sizeAt, edgesAt] = ['type', 'name', 'self_size', 'edge_count'].map((field) => nodeFields.indexOf(field))
+  const toAt = edgeFields.indexOf('to_node')
+  const engineCaches = new Set<number>()
+  for (let node = 0, edge = 0; node < snapshot.nodes.length; node += width) {
+    const edges = snapshot.nodes[node + edgesAt] * edgeWidth
+    if (snapshot.strings[snapshot.nodes[node + nameAt]] === '(Strong root list)') {
+      for (let at = edge; at < edge + edges; at += edgeWidth) engineCaches.add(snapshot.edges[at + toAt])
+    }
+    edge += edges
+  }
+  let bytes = 0
+  for (let node = 0; node < snapshot.nodes.length; node += width) {
+    if (SCRIPT_KINDS.has(nodeTypes[snapshot.nodes[node + typeAt]]) && !engineCaches.has(node)) bytes += snapshot.nodes[node + sizeAt]
+  }
+  return bytes
+}
+
 async function measureHeap(browser: Browser, demo: DemoService, kind: Cycles) {
   demo.reset()
   const context = await phoneContext(browser, await signIn(demo))
@@ -414,22 +471,29 @@ async function measureHeap(browser: Browser, demo: DemoService, kind: Cycles) {
   await kind.setUp(page, demo)
   const heap: number[] = []
   const nodes: number[] = []
+  let heldAfterTen = 0
   for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
-    await kind.cycle(page)
+    await kind.cycle(page, demo).catch(async (error) => {
+      if (process.env.BENCH_SHOT) await page.screenshot({ path: `/tmp/perf-heap-fail.png` })
+      throw error
+    })
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
     heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize)
     nodes.push((await cdp.send('Memory.getDOMCounters')).nodes)
+    if (cycle === 10) heldAfterTen = await scriptHeldBytes(cdp)
   }
+  const heldAtEnd = await scriptHeldBytes(cdp)
   await context.close()
-  const settled = heap.slice(10)
-  const perCycle = slope(settled) / 1024
+  const perCycle = slope(heap.slice(10)) / 1024
+  const heldPerCycle = (heldAtEnd - heldAfterTen) / (CYCLES - 10) / 1024
+  const over = heldPerCycle > BUDGET.heapPerCycle || nodes[nodes.length - 1] > nodes[9]
   console.log(
-    `${kind.name.padEnd(50)} heap ${kb(heap[0]).padStart(6)} → ${kb(heap[heap.length - 1]).padStart(6)} kB, ` +
-      `${perCycle.toFixed(1).padStart(5)} kB per cycle after the first ten; DOM nodes ${nodes[10]} → ${nodes[nodes.length - 1]}` +
-      `${perCycle > BUDGET.heapPerCycle ? '  OVER BUDGET' : ''}${errors.length ? `; console errors: ${errors.join(' | ')}` : ''}`,
+    `${kind.name.padEnd(48)} JS heap ${kb(heap[0])} → ${kb(heap[heap.length - 1])} kB (${perCycle.toFixed(1)} kB/cycle); ` +
+      `held by scripts ${heldPerCycle.toFixed(1)} kB/cycle; DOM nodes ${nodes[9]} → ${nodes[nodes.length - 1]} (after 10 and ${CYCLES})` +
+      `${over ? '  OVER BUDGET' : ''}${errors.length ? `; console errors: ${errors.join(' | ')}` : ''}`,
   )
-  return perCycle > BUDGET.heapPerCycle ? 1 : 0
+  return over ? 1 : 0
 }
 
 async function main() {
@@ -447,7 +511,10 @@ async function main() {
   try {
     if (HEAP !== 'only') over += await measurePages(browser, demo)
     if (HEAP !== '0') {
-      console.log(`\nheap after each of ${CYCLES} open/back cycles (after garbage collection, CPU not slowed down)`)
+      console.log(
+        `\nheap over ${CYCLES} open/back cycles (after garbage collection, CPU not slowed down): the JS heap's slope after the first ten ` +
+          `cycles, which takes in compiled code and the engine's caches, and the growth of what the scripts hold (budget ${BUDGET.heapPerCycle} kB/cycle)`,
+      )
       for (const kind of CYCLE_KINDS) over += await measureHeap(browser, demo, kind)
     }
   } finally {
