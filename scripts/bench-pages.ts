@@ -74,7 +74,9 @@ const PROBE = `window === window.top && (() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.tasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
-  const toastShown = () => [...document.querySelectorAll('.app-loading-toast')].some((toast) => toast.checkVisibility())
+  // A toast fading out has been closed: the page's content is there.
+  const toastShown = () => [...document.querySelectorAll('.app-loading-toast')]
+    .some((toast) => toast.checkVisibility() && !toast.classList.contains('van-fade-leave-active'))
   const look = () => {
     if (toastShown()) probe.toastSeenAt = performance.now()
     requestAnimationFrame(look)
@@ -107,6 +109,7 @@ const FIGURES = (selector: string, entryFiles: string[]) => `(() => {
   const before = probe.tasks.filter((task) => task.start < contentMs)
   return {
     contentMs,
+    parts: [probe.toastSeenAt, paint ? paint.startTime : 0, Math.max(0, ...shown)].map(Math.round),
     jsBytes: code('.js'),
     cssBytes: code('.css'),
     tbtMs: before.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
@@ -238,6 +241,7 @@ async function measureLoad(browser: Browser, demo: DemoService, path: string, en
   }
   const figures = (await page.evaluate(FIGURES(frame, [...entry]))) as Omit<Load, 'errors' | 'timedOut'>
   await context.close()
+  if (process.env.BENCH_DEBUG) console.log(path, JSON.stringify(figures))
   return { ...figures, errors, timedOut }
 }
 
