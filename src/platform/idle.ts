@@ -19,3 +19,18 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(undefined)
   })
 }
+
+/**
+ * Resolves in the first task after `element` has been drawn: its first layout (a resize
+ * observation comes in the frame that lays it out) and that frame's paint are done by then.
+ * Neither timers nor animation frames: a paused test clock holds those.
+ */
+export function afterDrawn(element: Element): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect()
+      void nextTask().then(resolve)
+    })
+    observer.observe(element)
+  })
+}
