@@ -109,7 +109,6 @@ const FIGURES = (selector: string, entryFiles: string[]) => `(() => {
   const before = probe.tasks.filter((task) => task.start < contentMs)
   return {
     contentMs,
-    parts: [probe.toastSeenAt, paint ? paint.startTime : 0, Math.max(0, ...shown)].map(Math.round),
     jsBytes: code('.js'),
     cssBytes: code('.css'),
     tbtMs: before.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
@@ -241,7 +240,6 @@ async function measureLoad(browser: Browser, demo: DemoService, path: string, en
   }
   const figures = (await page.evaluate(FIGURES(frame, [...entry]))) as Omit<Load, 'errors' | 'timedOut'>
   await context.close()
-  if (process.env.BENCH_DEBUG) console.log(path, JSON.stringify(figures))
   return { ...figures, errors, timedOut }
 }
 
@@ -477,10 +475,7 @@ async function measureHeap(browser: Browser, demo: DemoService, kind: Cycles) {
   const nodes: number[] = []
   let heldAfterTen = 0
   for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
-    await kind.cycle(page, demo).catch(async (error) => {
-      if (process.env.BENCH_SHOT) await page.screenshot({ path: `/tmp/perf-heap-fail.png` })
-      throw error
-    })
+    await kind.cycle(page, demo)
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('HeapProfiler.collectGarbage')
     heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize)

@@ -21,16 +21,26 @@ export function nextTask(): Promise<void> {
 }
 
 /**
- * Resolves in the first task after `element` has been drawn: its first layout (a resize
- * observation comes in the frame that lays it out) and that frame's paint are done by then.
- * Neither timers nor animation frames: a paused test clock holds those.
+ * Resolves once the frame that first draws `element` is on screen: with the browser's next
+ * largest-contentful-paint record after the element's first layout (a resize observation comes in
+ * the frame that lays it out; the record, once that frame has been shown). A browser without those
+ * records, or a frame that brings no new record, lets it go `fallbackMs` after the layout.
  */
-export function afterDrawn(element: Element): Promise<void> {
+export function afterShown(element: Element, fallbackMs = 100): Promise<void> {
   return new Promise((resolve) => {
-    const observer = new ResizeObserver(() => {
-      observer.disconnect()
-      void nextTask().then(resolve)
+    let shown: PerformanceObserver | undefined
+    const done = () => {
+      shown?.disconnect()
+      resolve()
+    }
+    const layout = new ResizeObserver(() => {
+      layout.disconnect()
+      if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+        shown = new PerformanceObserver(done)
+        shown.observe({ type: 'largest-contentful-paint' })
+      }
+      setTimeout(done, fallbackMs)
     })
-    observer.observe(element)
+    layout.observe(element)
   })
 }
