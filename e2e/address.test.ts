@@ -113,6 +113,21 @@ test.describe('the address form', () => {
     expect(await bodiesTo(demo, '/api/my/addressList')).toHaveLength(2)
   })
 
+  test('the region data comes with the picker\'s first opening, not with the form', async ({ page, signedIn }) => {
+    // Beijing's first district, by its code: in the region data and nowhere else.
+    const regionData: string[] = []
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js') && (await response.text()).includes('110101')) regionData.push(response.url())
+    })
+    await signedIn(ADDRESS_FORM)
+    await expect(form(page).getByPlaceholder('请选择地区')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(regionData).toEqual([])
+    await form(page).getByPlaceholder('请选择地区').click()
+    await expect(page.locator('.van-area')).toBeVisible()
+    await expect.poll(() => regionData.length).toBe(1)
+  })
+
   test('edit loads the address, sends it back whole with its id, and the book shows the change', async ({ page, demo, signedIn }) => {
     await signedIn(ADDRESS_BOOK)
     await addressRow(page, 302).getByText('编辑').click()
