@@ -13,7 +13,7 @@ export interface StagedRowsOptions {
  * so that drawing what is not yet in view never holds the main thread in one long task. Rows once
  * drawn stay drawn: a list that is replaced (a reload) shows at once as far as it had grown.
  */
-export function useStagedRows<T>(rows: () => readonly T[], options: StagedRowsOptions = {}): ComputedRef<readonly T[]> {
+export function useStagedRows<T>(rows: () => readonly T[], options: StagedRowsOptions = {}): ComputedRef<T[]> {
   const { first = 1, step = 1 } = options
   const shown = ref(first)
   let growing = false
