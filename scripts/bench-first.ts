@@ -11,7 +11,8 @@
  * code it still had to fetch then. The password sign-in page is checked once for accessibility.
  *
  * Ports: BENCH_DEMO_PORT (18797) and BENCH_APP_PORT (14197); runs: BENCH_RUNS (3); BENCH_REPORTS, a
- * folder, keeps each run's Lighthouse report there as JSON.
+ * folder, keeps each run's Lighthouse report there as JSON; BENCH_OUT (dist-bench) is the build's folder, and
+ * BENCH_NO_BUILD=1 measures the build already there (built for the same demo port).
  */
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -28,7 +29,7 @@ const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 18797)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14197)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const REPORTS = process.env.BENCH_REPORTS
-const OUT_DIR = 'dist-bench'
+const OUT_DIR = process.env.BENCH_OUT ?? 'dist-bench'
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
 const HOME_URL = `${APP_URL}#/pages/tabbar/home/home`
 const SIGN_IN_URL = `${APP_URL}#/pages/login/login-pwd/login-pwd`
@@ -204,7 +205,7 @@ async function navigationRun(url: string, port: number, categories: string[]): P
 async function main() {
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium')
-  build()
+  if (!process.env.BENCH_NO_BUILD) build()
   const demo = await startDemoService({ port: DEMO_PORT })
   const app = await serveBuild(OUT_DIR, APP_PORT)
   const profile = mkdtempSync(join(tmpdir(), 'bench-first-'))
