@@ -42,7 +42,7 @@ const CPU_SLOWDOWN = 4
 const QUIET_MS = 500
 const LOAD_TIMEOUT_MS = 20_000
 
-const BUDGET = { tbt: 50, task: 100, content: 700, heapPerCycle: 5 }
+const BUDGET = { tbt: 50, task: 100, content: 700, heapPerCycle: 5, domNodesPerCycle: 1 }
 
 /** The query each page reads, with seeded records of the demo user. */
 const QUERIES: Partial<Record<PagePath, string>> = {
@@ -486,10 +486,13 @@ async function measureHeap(browser: Browser, demo: DemoService, kind: Cycles) {
   await context.close()
   const perCycle = slope(heap.slice(10)) / 1024
   const heldPerCycle = (heldAtEnd - heldAfterTen) / (CYCLES - 10) / 1024
-  const over = heldPerCycle > BUDGET.heapPerCycle || nodes[nodes.length - 1] > nodes[9]
+  // The reveal's list loses a row each cycle and is restocked now and then: the DOM is flat when its
+  // trend is, not when every count matches.
+  const nodesPerCycle = slope(nodes.slice(10))
+  const over = heldPerCycle > BUDGET.heapPerCycle || nodesPerCycle > BUDGET.domNodesPerCycle
   console.log(
     `${kind.name.padEnd(48)} JS heap ${kb(heap[0])} → ${kb(heap[heap.length - 1])} kB (${perCycle.toFixed(1)} kB/cycle); ` +
-      `held by scripts ${heldPerCycle.toFixed(1)} kB/cycle; DOM nodes ${nodes[9]} → ${nodes[nodes.length - 1]} (after 10 and ${CYCLES})` +
+      `held by scripts ${heldPerCycle.toFixed(1)} kB/cycle; DOM nodes ${nodes[9]} → ${nodes[nodes.length - 1]} (after 10 and ${CYCLES}, ${nodesPerCycle.toFixed(1)}/cycle)` +
       `${over ? '  OVER BUDGET' : ''}${errors.length ? `; console errors: ${errors.join(' | ')}` : ''}`,
   )
   return over ? 1 : 0
