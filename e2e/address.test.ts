@@ -78,9 +78,11 @@ test.describe('the address form', () => {
 
     // The region picker: a province brings its cities and districts.
     await form(page).getByPlaceholder('请选择地区').click()
-    // The popup's slide-in waits on animation frames, which the paused clock holds.
-    await page.clock.runFor(400)
+    // The picker opens once its region data has been fetched; its slide-in waits on animation
+    // frames, which the paused clock holds.
     const picker = page.locator('.van-area')
+    await expect(picker).toHaveCount(1)
+    await page.clock.runFor(400)
     // Options far down a column lie outside its window; a tap on one selects it all the same.
     const option = (column: number, name: string) => picker.locator('.van-picker-column').nth(column).getByText(name, { exact: true })
     await option(0, '广东省').dispatchEvent('click')
@@ -109,6 +111,21 @@ test.describe('the address form', () => {
     await expect(addressRows(page)).toHaveCount(4)
     await expect(book(page).getByText('科苑路 8 号')).toBeVisible()
     expect(await bodiesTo(demo, '/api/my/addressList')).toHaveLength(2)
+  })
+
+  test('the region data comes with the picker\'s first opening, not with the form', async ({ page, signedIn }) => {
+    // Beijing's first district, by its code: in the region data and nowhere else.
+    const regionData: string[] = []
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js') && (await response.text()).includes('110101')) regionData.push(response.url())
+    })
+    await signedIn(ADDRESS_FORM)
+    await expect(form(page).getByPlaceholder('请选择地区')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(regionData).toEqual([])
+    await form(page).getByPlaceholder('请选择地区').click()
+    await expect(page.locator('.van-area')).toBeVisible()
+    await expect.poll(() => regionData.length).toBe(1)
   })
 
   test('edit loads the address, sends it back whole with its id, and the book shows the change', async ({ page, demo, signedIn }) => {

@@ -11,25 +11,25 @@
  * code it still had to fetch then. The password sign-in page is checked once for accessibility.
  *
  * Ports: BENCH_DEMO_PORT (18797) and BENCH_APP_PORT (14197); runs: BENCH_RUNS (3); BENCH_REPORTS, a
- * folder, keeps each run's Lighthouse report there as JSON.
+ * folder, keeps each run's Lighthouse report there as JSON; BENCH_OUT (dist-bench) is the build's folder, and
+ * BENCH_NO_BUILD=1 measures the build already there (built for the same demo port).
  */
 import { execFileSync } from 'node:child_process'
-import { createServer, type Server } from 'node:http'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { extname, join, normalize } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse, { type Flags, type Result } from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { findChromium } from './chromium'
+import { serveBuild } from './serve-build'
 import { startDemoService } from '../demo-service/src/start'
 
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 18797)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14197)
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const REPORTS = process.env.BENCH_REPORTS
-const OUT_DIR = 'dist-bench'
+const OUT_DIR = process.env.BENCH_OUT ?? 'dist-bench'
 const APP_URL = `http://127.0.0.1:${APP_PORT}/`
 const HOME_URL = `${APP_URL}#/pages/tabbar/home/home`
 const SIGN_IN_URL = `${APP_URL}#/pages/login/login-pwd/login-pwd`
@@ -45,24 +45,6 @@ const CHROMIUM_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ]
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.mp4': 'video/mp4',
-  '.mp3': 'audio/mpeg',
-}
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf'])
-
 function build() {
   console.log(`building into ${OUT_DIR} ...`)
   execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -73,33 +55,6 @@ function build() {
       VITE_IMAGE_HOST: `http://127.0.0.1:${DEMO_PORT}`,
     },
   })
-}
-
-/** A static server of the build that gzips text as a production host would. */
-function serveBuild(root: string, port: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', APP_URL).pathname)
-    let file = normalize(join(root, path))
-    if (!file.startsWith(normalize(root))) {
-      response.writeHead(403).end()
-      return
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
-    if (!existsSync(file)) {
-      response.writeHead(404).end()
-      return
-    }
-    const extension = extname(file)
-    const headers: Record<string, string> = { 'content-type': MIME[extension] ?? 'application/octet-stream' }
-    let body = readFileSync(file)
-    if (COMPRESSED.has(extension) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
-      body = gzipSync(body, { level: 9 })
-      headers['content-encoding'] = 'gzip'
-    }
-    headers['content-length'] = String(body.length)
-    response.writeHead(200, headers).end(body)
-  })
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)))
 }
 
 interface Figures {
@@ -250,7 +205,7 @@ async function navigationRun(url: string, port: number, categories: string[]): P
 async function main() {
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium')
-  build()
+  if (!process.env.BENCH_NO_BUILD) build()
   const demo = await startDemoService({ port: DEMO_PORT })
   const app = await serveBuild(OUT_DIR, APP_PORT)
   const profile = mkdtempSync(join(tmpdir(), 'bench-first-'))

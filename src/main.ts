@@ -17,7 +17,7 @@ import { syncHistory } from './platform/router/history'
 import { pageFromLocation } from './platform/router/location'
 import { parsePageUrl } from './platform/router/url'
 import { lazyMedia, lazyService, loadOnce } from './platform/lazy'
-import { whenIdle } from './platform/idle'
+import { nextTask, whenIdle } from './platform/idle'
 import { installKeyboardPress } from './platform/keyboard'
 import { appIdentity, routes, tabPaths } from './app.config'
 import { settings } from './settings'
@@ -75,7 +75,9 @@ app.config.errorHandler = (error, _instance, info) => {
   if (isReportedFailure(error)) return
   console.error(`[app] ${info}`, error)
 }
-app.use(store).mount('#app')
+// The mount is a long step of its own on a slow phone: it runs a task after the scripts' evaluation,
+// so that neither holds the main thread long.
+void nextTask().then(() => app.use(store).mount('#app'))
 
 whenIdle(() => {
   for (const load of [loadMedia, loadWechat, loadPayment]) load().catch((error) => console.warn('[app] a service could not be fetched ahead', error))

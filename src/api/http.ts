@@ -41,7 +41,8 @@ export interface UploadOptions {
 
 const DEFAULT_LOADING_TEXT = '加载中'
 const ENVELOPE_FAILED = '系统错误，请联系管理员'
-const NETWORK_FAILED = '网络错误，请重试'
+/** What a user is told when the network fails them; also for code that could not be fetched. */
+export const NETWORK_FAILED = '网络错误，请重试'
 const SIGNED_OUT = '登录已失效，即将跳转登录页'
 const SIGN_OUT_DELAY = 1500
 

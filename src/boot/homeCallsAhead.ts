@@ -36,6 +36,8 @@ interface Kept {
   /** True once the calls have gone out for the page's load of the home tab. */
   started: boolean
   calls: Map<FirstCall, { at: number; sent: Promise<unknown> }>
+  bannerPicture?: Promise<void>
+  offerPictures?: Promise<void>
 }
 const SHARED = Symbol.for('orvelkelvo.homeCallsAhead')
 const shared: Kept = ((globalThis as { [SHARED]?: Kept })[SHARED] ??= { started: false, calls: new Map() })
@@ -47,11 +49,16 @@ const preloadFirst = createImagePreloader()
 /** The `data` of an accepted reply; the tab checks the reply itself when it takes it. */
 const dataOf = (body: unknown): unknown => (isAccepted(body) ? body.data : undefined)
 
+/** The new-user offer's pictures, fetched once and after the first banner's; the offer opens when they are in. */
+export function loadNewBoxPictures(): Promise<void> {
+  return (shared.offerPictures ??= (shared.bannerPicture ?? Promise.resolve()).then(() => preloadFirst(Object.values(newBoxPictures))))
+}
+
 /**
  * Sends the home tab's first calls, with the token kept in `storage` (the browser's: the app's
  * platform is not set up yet). The largest picture of the tab, the first banner, waits on
  * `bannerList`, and is requested the moment its address is known; the new-user offer's pictures
- * follow its reply.
+ * come after it, so that they never share the line with it.
  */
 export function fetchHomeDataAhead(storage: StorageService = createBrowserStorage()): void {
   const token = readToken(storage)
@@ -62,13 +69,13 @@ export function fetchHomeDataAhead(storage: StorageService = createBrowserStorag
     sent.catch(() => undefined)
     ahead.set(name, { at, sent })
   }
-  void ahead.get('bannerList')!.sent.then((body) => {
+  shared.bannerPicture = ahead.get('bannerList')!.sent.then((body) => {
     const list = dataOf(body)
     const first = Array.isArray(list) ? (list[0] as Banner | undefined) : undefined
-    if (typeof first?.image === 'string') void preloadFirst([first.image], { priority: 'high' })
+    if (typeof first?.image === 'string') return preloadFirst([first.image], { priority: 'high' })
   }, () => undefined)
   void ahead.get('newBoxState')!.sent.then((body) => {
-    if (isOffer(dataOf(body) as NewBoxState)) void preloadFirst(Object.values(newBoxPictures), { priority: 'high' })
+    if (isOffer(dataOf(body) as NewBoxState)) void loadNewBoxPictures()
   }, () => undefined)
 }
 

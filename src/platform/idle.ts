@@ -4,3 +4,43 @@ export function whenIdle(task: () => void, timeout = 1000): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout })
   else setTimeout(task, 1)
 }
+
+/**
+ * Resolves in a task of its own, so that what follows does not lengthen the task that is running.
+ * A message rather than a timer: a timer waits at least its clamp, and a paused test clock holds it.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(undefined)
+  })
+}
+
+/**
+ * Resolves once the frame that first draws `element` is on screen: with the browser's next
+ * largest-contentful-paint record after the element's first layout (a resize observation comes in
+ * the frame that lays it out; the record, once that frame has been shown). A browser without those
+ * records, or a frame that brings no new record, lets it go `fallbackMs` after the layout.
+ */
+export function afterShown(element: Element, fallbackMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    let shown: PerformanceObserver | undefined
+    const done = () => {
+      shown?.disconnect()
+      resolve()
+    }
+    const layout = new ResizeObserver(() => {
+      layout.disconnect()
+      if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+        shown = new PerformanceObserver(done)
+        shown.observe({ type: 'largest-contentful-paint' })
+      }
+      setTimeout(done, fallbackMs)
+    })
+    layout.observe(element)
+  })
+}

@@ -1,0 +1,37 @@
+import { computed, onScopeDispose, ref, watch, type ComputedRef } from 'vue'
+import { nextTask } from '@/platform'
+
+export interface StagedRowsOptions {
+  /** Rows drawn at once: those in view on arrival. */
+  first?: number
+  /** Rows added in each task after that. */
+  step?: number
+}
+
+/**
+ * The rows of a long list drawn a few at a time: the first ones at once, the rest a step per task,
+ * so that drawing what is not yet in view never holds the main thread in one long task. Rows once
+ * drawn stay drawn: a list that is replaced (a reload) shows at once as far as it had grown.
+ */
+export function useStagedRows<T>(rows: () => readonly T[], options: StagedRowsOptions = {}): ComputedRef<T[]> {
+  const { first = 1, step = 1 } = options
+  const shown = ref(first)
+  let growing = false
+  let gone = false
+  onScopeDispose(() => {
+    gone = true
+  })
+
+  async function grow() {
+    if (growing) return
+    growing = true
+    while (!gone && shown.value < rows().length) {
+      await nextTask()
+      if (!gone) shown.value += step
+    }
+    growing = false
+  }
+
+  watch(() => rows().length, () => void grow(), { immediate: true })
+  return computed(() => rows().slice(0, shown.value))
+}
