@@ -25,7 +25,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { findChromium } from './chromium'
 import { serveBuild } from './serve-build'
 import { startDemoService, type DemoService } from '../demo-service/src/start'
-import { addDepotRow } from '../demo-service/src/warehouse'
+import { addDepotRow } from '../demo-service/src/rules/warehouse'
 import { routes, type PagePath } from '../src/app.config'
 
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 26201)

@@ -1,6 +1,6 @@
 import { inject, nextTick, onBeforeUnmount, onMounted, reactive, ref, watch, type Ref } from 'vue'
 import type { SwipeInstance } from 'vant'
-import { onShow } from '@/platform'
+import { nextTask, onShow } from '@/platform'
 import { PAGE_KEY } from '@/platform/router/hooks'
 
 /**
@@ -9,9 +9,10 @@ import { PAGE_KEY } from '@/platform/router/hooks'
  * is shown. The kit's swiper measures its width on creation and on window resizes only; one whose
  * box changed while hidden (a resize under another page, a parent swiper's change of width) would
  * slide by a stale width, so it measures again whenever its box takes a new visible size, and on
- * each show of its page.
+ * each show of its page. With `eager`, the other panes are drawn too, one per task after the
+ * first, so that their lists load with the page without one long task drawing them all.
  */
-export function useTabPager(selected: () => number, count: () => number, box: Ref<HTMLElement | null>) {
+export function useTabPager(selected: () => number, count: () => number, box: Ref<HTMLElement | null>, eager = false) {
   const swiper = ref<SwipeInstance | null>(null)
   /** Where the swiper rests; a selection of no tab leaves it on the first pane. */
   const resting = ref(Math.max(selected(), 0))
@@ -36,8 +37,18 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
     drawn.add(index)
   }
 
+  let gone = false
+  async function drawTheRest() {
+    for (let index = 0; index < count() && !gone; index += 1) {
+      if (drawn.has(index)) continue
+      await nextTask()
+      if (!gone) drawn.add(index)
+    }
+  }
+
   let observer: ResizeObserver | undefined
   onMounted(() => {
+    if (eager) void drawTheRest()
     if (!box.value || typeof ResizeObserver === 'undefined') return
     let lastWidth = box.value.offsetWidth
     observer = new ResizeObserver(([entry]) => {
@@ -47,7 +58,10 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
     })
     observer.observe(box.value)
   })
-  onBeforeUnmount(() => observer?.disconnect())
+  onBeforeUnmount(() => {
+    gone = true
+    observer?.disconnect()
+  })
   if (inject(PAGE_KEY, null)) onShow(() => void nextTick(() => swiper.value?.resize()))
 
   return { swiper, resting, drawn, rested }
