@@ -9,10 +9,27 @@ export const OVERLAY_TRANSITION_MS = 300
 const CLOSE_HOLD_MS = OVERLAY_TRANSITION_MS + 200
 /** Longest a sheet's opening can hold taps, should it never report that it settled. */
 const OPENING_LIMIT_MS = 1000
+/**
+ * A popup or sheet takes no tap until this long after the tap that opened it, however fast it
+ * opens: a quick double or triple tap spans 300 to 450 ms, and none of its taps may answer it.
+ */
+export const OPENING_TAP_MS = 600
 
 let catcher: HTMLElement | null = null
 let releaseTimer: ReturnType<typeof setTimeout> | undefined
 let holdUntil = 0
+let lastTapAt = -Infinity
+
+// The time of the last tap that reached the page (not the layer that takes held taps).
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.target !== catcher) lastTapAt = Date.now()
+    },
+    { capture: true, passive: true },
+  )
+}
 
 /**
  * Taps in the next `ms` reach nothing. A transparent layer over the whole window takes them, so
@@ -32,6 +49,15 @@ export function holdTaps(ms = CLOSE_HOLD_MS): void {
   releaseTimer = setTimeout(releaseTaps, holdUntil - Date.now())
 }
 
+/**
+ * For a popup or sheet that has just opened: taps reach nothing until `OPENING_TAP_MS` after the
+ * tap that opened it (no hold when that tap is long past).
+ */
+export function holdOpeningTaps(): void {
+  const left = lastTapAt + OPENING_TAP_MS - Date.now()
+  if (left > 0) holdTaps(left)
+}
+
 /** Ends a hold early: the overlay has settled, and the next tap counts. */
 export function releaseTaps(): void {
   clearTimeout(releaseTimer)
@@ -41,19 +67,26 @@ export function releaseTaps(): void {
 }
 
 /**
- * For a popup or sheet shown by `show`: a tap that lands while it closes reaches nothing under
- * it. A sheet (`sheet: true`) takes no tap until it has settled open, so the tap that opened it
- * cannot also answer it; bind the returned `opened` to its `@opened`.
+ * For a popup or sheet shown by `show`: no tap answers it until `OPENING_TAP_MS` after the tap
+ * that opened it, and a tap that lands while it closes reaches nothing under it. A sheet
+ * (`sheet: true`) also takes no tap until it has settled open; bind the returned `opened` to its
+ * `@opened`.
  */
 export function useTapShield(show: WatchSource<boolean>, options: { sheet?: boolean; immediate?: boolean } = {}) {
   const stop = watch(
     show,
     (shown, before) => {
       if (shown && options.sheet) holdTaps(OPENING_LIMIT_MS)
-      else if (!shown && before) holdTaps()
+      else if (shown) holdOpeningTaps()
+      else if (before) holdTaps()
     },
     { immediate: options.immediate ?? false },
   )
   onScopeDispose(stop)
-  return { opened: releaseTaps }
+  return {
+    opened() {
+      releaseTaps()
+      holdOpeningTaps()
+    },
+  }
 }

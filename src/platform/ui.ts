@@ -1,5 +1,6 @@
 import { createApp, h, ref } from 'vue'
 import { closeToast, showLoadingToast, showToast, type ToastOptions as KitToastOptions } from 'vant/es/toast'
+import { holdOpeningTaps } from './taps'
 
 export interface ToastOptions {
   /** "none" (text only, the default), "success" or "fail". */
@@ -26,8 +27,15 @@ export interface ActionSheetOptions {
 }
 
 export interface UiService {
+  /**
+   * A message keeps its time: one that comes while another shows waits for the end of that one's
+   * time, so a step's success and a later failure are read in turn.
+   */
   toast(title: string, options?: ToastOptions): void
-  /** The single masked loading toast of the app; a later call replaces the text of an earlier one. */
+  /**
+   * The single masked loading toast of the app; a later call replaces the text of an earlier one.
+   * While a message shows, a request runs without it (it shows once the message's time is over).
+   */
   showLoading(title?: string): void
   /** Hides the loading toast, if it is the toast on screen; a message toast stays. */
   hideLoading(): void
@@ -45,8 +53,17 @@ const STATUS = { role: 'status', 'aria-live': 'polite' } as KitToastOptions
 /** Dialogs are never the first thing on screen: their code loads with the first one (main.ts holds their styles). */
 const loadDialog = () => import('vant/es/dialog')
 
+const DEFAULT_TOAST_MS = 2000
+
 export function createVantUi(): UiService {
   let loadingShown = false
+  /** The loading toast asked for meanwhile, while a message keeps its time. */
+  let loadingTitle: string | undefined
+  /** Until when the message on screen keeps its time. */
+  let messageUntil = 0
+  const waiting: { title: string; options: ToastOptions }[] = []
+  let nextMessage: ReturnType<typeof setTimeout> | undefined
+
   // Building the toast's view is the longest step of the app's first service call. The first
   // loading toast is therefore shown a task later, so that the page making that call draws first.
   let toastBuilt = false
@@ -59,17 +76,46 @@ export function createVantUi(): UiService {
     toastBuilt = true
     showLoadingToast({ ...STATUS, message: title, forbidClick: true, duration: 0, className: 'app-loading-toast' })
   }
+  const showMessage = (title: string, options: ToastOptions) => {
+    loadingShown = false
+    cancelPendingLoading()
+    toastBuilt = true
+    const duration = options.duration ?? DEFAULT_TOAST_MS
+    messageUntil = Date.now() + duration
+    const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
+    showToast({ ...STATUS, message: title, type, duration, forbidClick: false })
+    clearTimeout(nextMessage)
+    nextMessage = setTimeout(messageEnded, duration)
+  }
+  /** The message's time is over: the next message waiting, else a loading toast asked for meanwhile. */
+  const messageEnded = () => {
+    nextMessage = undefined
+    messageUntil = 0
+    const next = waiting.shift()
+    if (next) showMessage(next.title, next.options)
+    else if (loadingTitle !== undefined) {
+      const title = loadingTitle
+      loadingTitle = undefined
+      showLoadingNow(title)
+    }
+  }
+  const messageShows = () => Date.now() < messageUntil
   return {
     toast(title, options = {}) {
-      loadingShown = false
-      cancelPendingLoading()
-      toastBuilt = true
-      const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-      showToast({ ...STATUS, message: title, type, duration: options.duration ?? 2000, forbidClick: false })
+      loadingTitle = undefined
+      if (!messageShows()) {
+        showMessage(title, options)
+        return
+      }
+      if (!waiting.some((message) => message.title === title)) waiting.push({ title, options })
     },
     showLoading(title = '加载中') {
       loadingShown = true
       cancelPendingLoading()
+      if (messageShows()) {
+        loadingTitle = title
+        return
+      }
       if (toastBuilt) {
         showLoadingNow(title)
         return
@@ -82,6 +128,10 @@ export function createVantUi(): UiService {
     hideLoading() {
       if (!loadingShown) return
       loadingShown = false
+      if (loadingTitle !== undefined) {
+        loadingTitle = undefined
+        return
+      }
       if (pendingLoading !== undefined) cancelPendingLoading()
       else closeToast()
     },
@@ -93,6 +143,7 @@ export function createVantUi(): UiService {
         confirmButtonColor: '#FF2B26',
       }
       const { showConfirmDialog, showDialog } = await loadDialog()
+      holdOpeningTaps()
       try {
         if (options.showCancel === false) await showDialog(base)
         else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
@@ -133,6 +184,7 @@ export function createVantUi(): UiService {
             }),
         })
         app.mount(host)
+        holdOpeningTaps()
       })
     },
   }
