@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue'
+import { platform } from '@/platform'
 import { onPageGone } from '@/platform/router/hooks'
 
 /** How long a finished action stays held: the success toast's time, and the popup's close. */
@@ -18,6 +19,12 @@ export interface RunOptions extends OnceOptions {
 }
 
 const WHOLE = '\u0000whole'
+
+/** The end of an action whose check failed: its message, and the tap lets go (`return refuse(...)`). */
+export function refuse(message: string): false {
+  platform.ui.toast(message)
+  return false
+}
 
 /**
  * One tap, one action. The whole tap goes through `run`: the check it makes (an empty form,

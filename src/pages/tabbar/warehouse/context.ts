@@ -8,7 +8,7 @@ export interface WarehouseContext {
   list: Ref<DepotItem[]>
   /** Takes a row out of the list by its id (its index is only a first guess). */
   removeRow(row: { id?: number; index: number }): void
-  /** Held while a box opens; the screen has moved on once the reveal or preview is up. */
+  /** One box's opening (keyed by its row), or the ticked boxes' together, held while it runs and as it settles. */
   opening: ReturnType<typeof useOnce>
   timers: ReturnType<typeof usePageTimers>
 }
