@@ -29,6 +29,7 @@ import { walletRoutes } from './routes/wallet'
 import { takeOutRoutes } from './routes/take-out'
 import { shopRoutes } from './routes/shop'
 import { createState, resetState, type DemoState } from './state'
+import { createLatency } from './latency'
 
 export interface DemoAppOptions {
   /** Folder served under /media/. */
@@ -51,7 +52,11 @@ const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
 
 export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   const state = createState()
-  const reset = () => resetState(state)
+  const latency = createLatency()
+  const reset = () => {
+    resetState(state)
+    latency.reset()
+  }
   const app = new Hono<DemoEnv>()
 
   app.use('*', cors({ origin: '*', allowHeaders: ['token', 'content-type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }))
@@ -63,10 +68,12 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     })
   }
   // Registered after CORS, so preflight requests are answered there and never logged.
-  // The log comes before the wire check, so refused requests are logged with their status too.
-  app.use('/api/*', jsonBody(), requestLog(state), wireCheck(state))
+  // The log comes before the wire check, so refused requests are logged with their status too,
+  // and before the latency, so a request is logged when it arrives.
+  app.use('/api/*', jsonBody(), requestLog(state), latency.delay, wireCheck(state))
   app.use('/__demo/*', jsonBody())
-  app.use('/__provider/*', jsonBody())
+  app.use('/__provider/*', latency.delay, jsonBody())
+  app.route('/', latency.routes)
 
   app.route('/', commonRoutes(state))
   app.route('/', loginRoutes(state))

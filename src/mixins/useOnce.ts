@@ -51,6 +51,7 @@ export function useOnce(defaults: OnceOptions = {}) {
     const key = slot(options.key)
     if (held.has(key)) return
     held.add(key)
+    platform.ui.beginStep()
     let outcome: unknown
     try {
       outcome = await action()

@@ -16,19 +16,39 @@ const OPENING_LIMIT_MS = 1000
 export const OPENING_TAP_MS = 600
 
 let catcher: HTMLElement | null = null
-let releaseTimer: ReturnType<typeof setTimeout> | undefined
-let holdUntil = 0
+let hold: { cancel(): void } | undefined
+let holdEnd = 0
 let lastTapAt = -Infinity
+
+/**
+ * The page's own time line, in ms. A hold runs on it (an animation of the layer, not a timer), so
+ * a hold ends in real time even where timers are driven by hand, as in tests with a paused clock.
+ */
+function now(): number {
+  const time = typeof document === 'undefined' ? null : document.timeline?.currentTime
+  return typeof time === 'number' ? time : Date.now()
+}
 
 // The time of the last tap that reached the page (not the layer that takes held taps).
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'pointerdown',
     (event) => {
-      if (event.target !== catcher) lastTapAt = Date.now()
+      if (event.target !== catcher) lastTapAt = now()
     },
     { capture: true, passive: true },
   )
+}
+
+/** Ends the hold after `ms`: by the layer's animation where there is one, else by a timer. */
+function endAfter(layer: HTMLElement, ms: number) {
+  if (typeof layer.animate === 'function' && typeof document.timeline?.currentTime === 'number') {
+    const animation = layer.animate([{ opacity: 0 }, { opacity: 0 }], { duration: ms })
+    animation.onfinish = releaseTaps
+    return animation
+  }
+  const timer = setTimeout(releaseTaps, ms)
+  return { cancel: () => clearTimeout(timer) }
 }
 
 /**
@@ -37,7 +57,9 @@ if (typeof document !== 'undefined') {
  */
 export function holdTaps(ms = CLOSE_HOLD_MS): void {
   if (typeof document === 'undefined') return
-  holdUntil = Math.max(holdUntil, Date.now() + ms)
+  const end = now() + ms
+  if (catcher && end <= holdEnd) return
+  holdEnd = end
   if (!catcher) {
     catcher = document.createElement('div')
     catcher.className = 'tap-catcher'
@@ -45,8 +67,8 @@ export function holdTaps(ms = CLOSE_HOLD_MS): void {
     Object.assign(catcher.style, { position: 'fixed', inset: '0', zIndex: '99999', background: 'transparent', touchAction: 'none' })
     document.body.appendChild(catcher)
   }
-  clearTimeout(releaseTimer)
-  releaseTimer = setTimeout(releaseTaps, holdUntil - Date.now())
+  hold?.cancel()
+  hold = endAfter(catcher, ms)
 }
 
 /**
@@ -54,14 +76,16 @@ export function holdTaps(ms = CLOSE_HOLD_MS): void {
  * tap that opened it (no hold when that tap is long past).
  */
 export function holdOpeningTaps(): void {
-  const left = lastTapAt + OPENING_TAP_MS - Date.now()
+  const left = lastTapAt + OPENING_TAP_MS - now()
   if (left > 0) holdTaps(left)
 }
 
 /** Ends a hold early: the overlay has settled, and the next tap counts. */
 export function releaseTaps(): void {
-  clearTimeout(releaseTimer)
-  holdUntil = 0
+  const ending = hold
+  hold = undefined
+  holdEnd = 0
+  ending?.cancel()
   catcher?.remove()
   catcher = null
 }

@@ -28,15 +28,22 @@ export interface ActionSheetOptions {
 
 export interface UiService {
   /**
-   * A message keeps its time: one that comes while another shows waits for the end of that one's
-   * time, so a step's success and a later failure are read in turn.
+   * A message keeps its time against the rest of its step: another message of the same step
+   * (the failure of the reload that followed a success) waits for the end of its time, so the two
+   * are read in turn.
    */
   toast(title: string, options?: ToastOptions): void
   /**
    * The single masked loading toast of the app; a later call replaces the text of an earlier one.
-   * While a message shows, a request runs without it (it shows once the message's time is over).
+   * While a message of the current step shows, a request runs without it (it shows once the
+   * message's time is over, if the request still runs).
    */
   showLoading(title?: string): void
+  /**
+   * A new step begins: the user's tap started another action. The message on screen no longer
+   * holds its time against it, and what waited behind that message is dropped.
+   */
+  beginStep(): void
   /** Hides the loading toast, if it is the toast on screen; a message toast stays. */
   hideLoading(): void
   modal(options: ModalOptions): Promise<ModalResult>
@@ -61,6 +68,8 @@ export function createVantUi(): UiService {
   let loadingTitle: string | undefined
   /** Until when the message on screen keeps its time. */
   let messageUntil = 0
+  let step = 0
+  let messageStep = -1
   const waiting: { title: string; options: ToastOptions }[] = []
   let nextMessage: ReturnType<typeof setTimeout> | undefined
 
@@ -82,6 +91,7 @@ export function createVantUi(): UiService {
     toastBuilt = true
     const duration = options.duration ?? DEFAULT_TOAST_MS
     messageUntil = Date.now() + duration
+    messageStep = step
     const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
     showToast({ ...STATUS, message: title, type, duration, forbidClick: false })
     clearTimeout(nextMessage)
@@ -99,7 +109,7 @@ export function createVantUi(): UiService {
       showLoadingNow(title)
     }
   }
-  const messageShows = () => Date.now() < messageUntil
+  const messageShows = () => messageStep === step && Date.now() < messageUntil
   return {
     toast(title, options = {}) {
       loadingTitle = undefined
@@ -124,6 +134,15 @@ export function createVantUi(): UiService {
         pendingLoading = undefined
         showLoadingNow(title)
       })
+    },
+    beginStep() {
+      step += 1
+      waiting.length = 0
+      if (loadingTitle !== undefined) {
+        const title = loadingTitle
+        loadingTitle = undefined
+        showLoadingNow(title)
+      }
     },
     hideLoading() {
       if (!loadingShown) return

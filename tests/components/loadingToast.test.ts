@@ -88,3 +88,22 @@ describe('a message keeps its time', () => {
     await wait(100)
   })
 })
+
+describe('a new step', () => {
+  it('shows its message and its loading toast at once, over a message of the step before, and drops what waited behind it', async () => {
+    const ui = createVantUi()
+    ui.toast('添加成功', { duration: 500 })
+    ui.showLoading()
+    ui.toast('网络错误，请重试')
+    ui.beginStep()
+    ui.showLoading('提交中')
+    await nextTask()
+    expect(shownToast()).toBe('提交中')
+    ui.hideLoading()
+    ui.toast('请输入详细地址', { duration: 60 })
+    await nextTask()
+    expect(shownToast()).toBe('请输入详细地址')
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    expect(shownToast()).toBeNull()
+  })
+})
