@@ -277,7 +277,7 @@ const rows: TapRow[] = [
     },
     request: '/api/my/applyWithdraw',
     success: '提现成功，请等待后台审核',
-    checks: ['请输入正确提现金额', '可提现余额不足'],
+    checks: ['请输入正确提现金额', '提现金额不能大于可提现余额'],
   },
   {
     page: '兑换券',
