@@ -44,7 +44,8 @@ if (typeof document !== 'undefined') {
 function endAfter(layer: HTMLElement, ms: number) {
   if (typeof layer.animate === 'function' && typeof document.timeline?.currentTime === 'number') {
     const animation = layer.animate([{ opacity: 0 }, { opacity: 0 }], { duration: ms })
-    animation.onfinish = releaseTaps
+    // A hold replaced by a longer one is cancelled, which is no fault.
+    animation.finished.then(() => hold === animation && releaseTaps(), () => undefined)
     return animation
   }
   const timer = setTimeout(releaseTaps, ms)
