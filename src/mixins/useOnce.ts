@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { onPageGone } from '@/platform/router/hooks'
 
@@ -76,9 +76,7 @@ export function useOnce(defaults: OnceOptions = {}) {
   onPageGone(() => releases.forEach((timer) => clearTimeout(timer)))
 
   return {
-    /** True while the whole-page action (no key) is held. */
-    busy: computed(() => held.has(WHOLE)),
-    /** True while the action on `key` (or the whole-page one) is held. */
+    /** True while the action on `key` (without one, the page's single action) is held. */
     isHeld: (key?: TapKey) => held.has(slot(key)),
     run,
     release: letGo,
