@@ -1,6 +1,7 @@
 import { currentPath, expect, frame, pauseClock, test } from './fixtures'
 import { ORDER_DETAIL, ORDER_LIST, TAKE_OUT, bodiesTo } from './support/address'
 import { toast } from './support/login'
+import { recordToasts, toastsSeen } from './support/taps'
 import { ORDER, cashier, currentQuery, submitButton } from './support/purchase'
 
 type Page = Parameters<typeof frame>[0]
@@ -143,6 +144,19 @@ test.describe('the buyer order detail', () => {
     await expect(detail(page).getByRole('button', { name: '取消订单' })).toHaveCount(0)
     expect(await bodiesTo(demo, '/api/order/orderDetail')).toHaveLength(2)
     await expect(page.getByRole('heading', { name: '待付款' })).toBeVisible()
+  })
+
+  test('a reload that fails after "取消成功" shows its failure after the success, never a success in its place', async ({ page, signedIn }) => {
+    await recordToasts(page)
+    await signedIn(`${ORDER_DETAIL}?id=501&status=1`)
+    await expect(detail(page).getByRole('button', { name: '取消订单' })).toBeVisible()
+    await page.route('**/api/order/orderDetail', (route) => route.fulfill({ json: { code: 0, msg: '订单加载失败', data: null } }))
+    await detail(page).getByRole('button', { name: '取消订单' }).click()
+    await detail(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page, '取消成功')).toBeVisible()
+    await expect(toast(page, '订单加载失败')).toBeVisible()
+    const seen = await toastsSeen(page)
+    expect(seen.slice(seen.indexOf('取消成功'))).toEqual(['取消成功', '订单加载失败'])
   })
 
   test('sign from the detail shows the signing time and empties the bar', async ({ page, signedIn }) => {

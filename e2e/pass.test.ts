@@ -1,5 +1,6 @@
 import { test, expect, currentPath, frame, DEMO_URL } from './fixtures'
 import { HOME, SIGN_IN, api, calls, cashier, currentQuery, drag } from './support/purchase'
+import { settled } from './support/taps'
 import {
   PASS,
   PAY_PASS,
@@ -132,6 +133,7 @@ test.describe('pass tab', () => {
         await level(page, road.no).click()
         const slide = taskPopup(page).locator('.task').nth(road.slide)
         if (road.slide > 0) {
+          await settled(page, taskPopup(page))
           await drag(page, `.page-frame[data-page="${PASS}"] .task-popup__swiper`, [0.85, 0.5], [0.1, 0.5])
           await expect(taskPopup(page).locator('.task-popup__dot').nth(road.slide)).toHaveClass(/--on/)
         }

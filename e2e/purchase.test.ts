@@ -182,6 +182,8 @@ test.describe('blind-box detail', () => {
     await detail.getByText('收藏', { exact: true }).click()
     await expect(page.getByText('收藏成功')).toBeVisible()
     await expect(mark).toHaveAttribute('src', /\/fa_checked\.png$/)
+    // The favourite holds while its message shows; the next tap after it flips it back.
+    await expect(page.getByText('收藏成功')).toBeHidden()
     await detail.getByText('收藏', { exact: true }).click()
     await expect(page.getByText('已取消收藏')).toBeVisible()
     await expect(mark).toHaveAttribute('src', /\/fa\.png$/)

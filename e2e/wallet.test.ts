@@ -132,6 +132,19 @@ test.describe('withdrawal', () => {
     }
     expect(await bodiesTo(demo, '/api/my/applyWithdraw')).toEqual([])
   })
+
+  test('an amount the service refuses stays in the field as typed, and was sent as typed', async ({ page, demo, signedIn }) => {
+    await bindPayeeCode(page, demo)
+    await signedIn(WITHDRAW)
+    const withdraw = frame(page, WITHDRAW)
+    await expect(withdraw.locator('[data-test="payee-link"]')).toHaveText('修改收款码')
+    const amount = withdraw.getByPlaceholder('请输入提现金额')
+    await amount.fill('12345678901234567890123')
+    await withdraw.getByRole('button', { name: '提现', exact: true }).click()
+    await expect(toast(page, '提现金额不能大于可提现余额')).toBeVisible()
+    await expect(amount).toHaveValue('12345678901234567890123')
+    expect(await bodiesTo(demo, '/api/my/applyWithdraw')).toEqual([{ price: '12345678901234567890123', id: 1 }])
+  })
 })
 
 test.describe('payee code', () => {

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { platform, type PaymentService, type UiService } from '@/platform'
 import { createBrowserPayment, type Cashier, type CashierOptions } from '@/platform/payment'
-import { handOffPayment } from '@/utils/pay'
+import { effectScope } from 'vue'
+import { SETTLED, handOffPayment, usePayment, type Payment } from '@/utils/pay'
 import { createFakeUi } from './support/fakes'
 import { startLocalService, type LocalService } from './support/localService'
 
@@ -40,16 +41,16 @@ describe('the payment hand-off', () => {
     expect(fake.toasts()).toEqual(['支付成功'])
   })
 
-  it('runs the page\'s move before "支付成功", so a loading toast the move starts cannot cover it', async () => {
-    const order: string[] = []
-    const toast = platform.ui.toast
-    platform.ui.toast = (text, options) => {
-      order.push(text)
-      toast(text, options)
+  it('closes the loading toast of the call that asked for the payment before the sheet opens', async () => {
+    platform.ui.showLoading('支付中')
+    platform.payment = {
+      async requestPayment(request) {
+        asked.push(request)
+        expect(fake.state.loading).toBeNull()
+      },
     }
-    const paid = await handOffPayment('aliPay', { pay_data: 'order-string' }, { beforeSuccessToast: () => order.push('moved') })
-    expect(paid).toBe(true)
-    expect(order).toEqual(['moved', '支付成功'])
+    expect(await handOffPayment('aliPay', { pay_data: 'order-string' })).toBe(true)
+    expect(asked).toHaveLength(1)
   })
 
   it('reports "支付失败" when the payment service refuses or the user cancels', async () => {
@@ -66,6 +67,57 @@ describe('the payment hand-off', () => {
     expect(await handOffPayment(payType, data)).toBe(false)
     expect(asked).toEqual([])
     expect(fake.toasts()).toEqual(['支付失败'])
+  })
+})
+
+describe('usePayment, the one way to pay', () => {
+  let fake: ReturnType<typeof createFakeUi>
+  let savedUi: UiService
+  let savedPayment: PaymentService
+  let refuse: boolean
+  beforeEach(() => {
+    fake = createFakeUi()
+    savedUi = platform.ui
+    savedPayment = platform.payment
+    platform.ui = fake.ui
+    refuse = false
+    platform.payment = {
+      async requestPayment() {
+        fake.calls.push('cashier')
+        if (refuse) throw { errMsg: 'requestPayment:fail cancel' }
+      },
+    }
+  })
+  afterEach(() => {
+    platform.ui = savedUi
+    platform.payment = savedPayment
+  })
+
+  const answers: [string, Payment['request'], string[]][] = [
+    ['a payment through the cashier', async () => ({ pay_data: 'order-string' }), ['cashier', 'toast:支付成功', 'paid']],
+    ['an order the service settled itself', async () => SETTLED, ['toast:支付成功', 'paid']],
+  ]
+  it.each(answers)('%s: "支付成功" first, then the page\'s follow-up; a second tap meanwhile asks nothing', async (_case, answer, seen) => {
+    const payment = effectScope().run(() => usePayment())!
+    const asked: string[] = []
+    const run = (): Promise<void> =>
+      payment.pay({ payType: 'aliPay', request: async () => (asked.push('request'), answer()), paid: () => void fake.calls.push('paid') })
+    await Promise.all([run(), run()])
+    await run()
+    expect(asked).toEqual(['request'])
+    expect(fake.calls.filter((call) => call !== 'hideLoading')).toEqual(seen)
+  })
+
+  it('a payment that did not go through runs no follow-up and lets the next tap pay anew', async () => {
+    const payment = effectScope().run(() => usePayment())!
+    const paid: string[] = []
+    refuse = true
+    const run = () => payment.pay({ payType: 'weChat', request: async () => ({ pay_data: 'order-string' }), paid: () => paid.push('paid') })
+    await run()
+    refuse = false
+    await run()
+    expect(fake.toasts()).toEqual(['支付失败', '支付成功'])
+    expect(paid).toEqual(['paid'])
   })
 })
 

@@ -47,3 +47,44 @@ describe('useOnce', () => {
     expect(next).not.toHaveBeenCalled()
   })
 })
+
+describe('useOnce with targets', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('holds each target on its own: another row is acted on while the first settles; text and numeric ids match', async () => {
+    const once = effectScope().run(() => useOnce())!
+    const action = vi.fn(async () => {})
+    await once.run(action, { key: 7 })
+    await once.run(action, { key: '7' })
+    expect(action).toHaveBeenCalledTimes(1)
+    await once.run(action, { key: 8 })
+    await once.run(action)
+    expect(action).toHaveBeenCalledTimes(3)
+    expect(once.isHeld(7)).toBe(true)
+    vi.advanceTimersByTime(SETTLE_MS)
+    expect(once.isHeld(7)).toBe(false)
+  })
+
+  it('a check inside the action that fails lets go, and one behind a held success never runs', async () => {
+    const once = effectScope().run(() => useOnce())!
+    let ticked = ['1']
+    const check = vi.fn()
+    const remove = () =>
+      once.run(async () => {
+        if (!ticked.length) {
+          check()
+          return false
+        }
+        ticked = []
+      })
+    await remove()
+    await remove()
+    expect(check).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(SETTLE_MS)
+    await remove()
+    expect(check).toHaveBeenCalledTimes(1)
+    await remove()
+    expect(check).toHaveBeenCalledTimes(2)
+  })
+})

@@ -4,6 +4,7 @@ import { cors } from 'hono/cors'
 import type { DemoState } from './types'
 import { createState, resetState } from './state'
 import { fail } from './http/reply'
+import { createLatency } from './http/latency'
 import { jsonBody, type DemoEnv } from './http/request'
 import { requestLog } from './http/request-log'
 import { wireCheck } from './http/wire-check'
@@ -83,7 +84,11 @@ const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('../public', import.meta.url))
 
 export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
   const state = createState()
-  const reset = () => resetState(state)
+  const latency = createLatency()
+  const reset = () => {
+    resetState(state)
+    latency.reset()
+  }
   const app = new Hono<DemoEnv>()
 
   app.use('*', cors({ origin: '*', allowHeaders: ['token', 'content-type'], allowMethods: ['GET', 'POST', 'OPTIONS'], maxAge: PREFLIGHT_MAX_AGE }))
@@ -95,10 +100,12 @@ export function createDemoApp(options: DemoAppOptions = {}): DemoApp {
     })
   }
   // Registered after CORS, so preflight requests are answered there and never logged.
-  // The log comes before the wire check, so refused requests are logged with their status too.
-  app.use('/api/*', jsonBody(), requestLog(state), wireCheck(state))
+  // The log comes before the wire check, so refused requests are logged with their status too,
+  // and before the latency, so a request is logged when it arrives.
+  app.use('/api/*', jsonBody(), requestLog(state), latency.delay, wireCheck(state))
   app.use('/__demo/*', jsonBody())
-  app.use('/__provider/*', jsonBody())
+  app.use('/__provider/*', latency.delay, jsonBody())
+  app.route('/', latency.routes)
 
   for (const routes of apiRoutes(state)) app.route('/', routes)
   app.route('/', demoRoutes(state, reset))

@@ -1,8 +1,8 @@
 import { request, type PayData } from './http'
 import type { Address, Amount, Key, LedgerEntry, NewOrder, OrderDetail, PageRequest, PagedList, PayType, PelginCombo, TakeOutRequest } from './types'
 
-const hidden = { hideLoading: true }
 const submitting = { loadingText: '提交中' }
+const paying = { loadingText: '支付中' }
 
 export interface GoodsOrderRequest {
   /** The box or goods. */
@@ -16,18 +16,14 @@ export interface GoodsOrderRequest {
 }
 
 export const goodsOrder = (data: GoodsOrderRequest) =>
-  request<NewOrder>({ method: 'POST', url: '/api/order/goodsOrder', data, custom: hidden })
+  request<NewOrder>({ method: 'POST', url: '/api/order/goodsOrder', data, custom: paying })
 
 export const goodPay = (data: { order_id: Key; method: PayType }) =>
-  request<PayData>({ method: 'POST', url: '/api/order/goodPay', data, custom: hidden })
+  request<PayData>({ method: 'POST', url: '/api/order/goodPay', data, custom: paying })
 
-/**
- * The buyer's page adds `type` (4 for an order opened from the resale tab). `quiet` loads without
- * the loading toast: a reload right after a success toast would otherwise replace that toast
- * before it could be read.
- */
-export const orderDetail = (data: { id: Key; type?: Key }, { quiet = false } = {}) =>
-  request<OrderDetail>({ method: 'POST', url: '/api/order/orderDetail', data, custom: quiet ? hidden : submitting })
+/** The buyer's page adds `type` (4 for an order opened from the resale tab). */
+export const orderDetail = (data: { id: Key; type?: Key }) =>
+  request<OrderDetail>({ method: 'POST', url: '/api/order/orderDetail', data, custom: submitting })
 
 export const cancelOrder = (data: { id: Key }) =>
   request<unknown>({ method: 'POST', url: '/api/order/cancelOrder', data })

@@ -1,5 +1,5 @@
 import { cloneVNode, createApp, defineComponent, h, ref, type VNode } from 'vue'
-import { OVERLAY_TRANSITION_MS } from './taps'
+import { OVERLAY_TRANSITION_MS, holdOpeningTaps } from './taps'
 import { closeToast, showLoadingToast, showToast, type ToastOptions as KitToastOptions } from 'vant/es/toast'
 
 export interface ToastOptions {
@@ -27,9 +27,23 @@ export interface ActionSheetOptions {
 }
 
 export interface UiService {
+  /**
+   * A message keeps its time against the rest of its step: another message of the same step
+   * (the failure of the reload that followed a success) waits for the end of its time, so the two
+   * are read in turn.
+   */
   toast(title: string, options?: ToastOptions): void
-  /** The single masked loading toast of the app; a later call replaces the text of an earlier one. */
+  /**
+   * The single masked loading toast of the app; a later call replaces the text of an earlier one.
+   * While a message of the current step shows, a request runs without it (it shows once the
+   * message's time is over, if the request still runs).
+   */
   showLoading(title?: string): void
+  /**
+   * A new step begins: the user's tap started another action. The message on screen no longer
+   * holds its time against it, and what waited behind that message is dropped.
+   */
+  beginStep(): void
   /** Hides the loading toast, if it is the toast on screen; a message toast stays. */
   hideLoading(): void
   modal(options: ModalOptions): Promise<ModalResult>
@@ -76,10 +90,23 @@ async function mountSheet(label: string, cancel: (() => void) | undefined, rende
     }),
   )
   app.mount(host)
+  // A tap of the series that opened it must not answer it.
+  holdOpeningTaps()
 }
+
+const DEFAULT_TOAST_MS = 2000
 
 export function createVantUi(): UiService {
   let loadingShown = false
+  /** The loading toast asked for meanwhile, while a message keeps its time. */
+  let loadingTitle: string | undefined
+  /** Until when the message on screen keeps its time. */
+  let messageUntil = 0
+  let step = 0
+  let messageStep = -1
+  const waiting: { title: string; options: ToastOptions }[] = []
+  let nextMessage: ReturnType<typeof setTimeout> | undefined
+
   // Building the toast's view is the longest step of the app's first service call. The first
   // loading toast is therefore shown a task later, so that the page making that call draws first.
   let toastBuilt = false
@@ -92,17 +119,47 @@ export function createVantUi(): UiService {
     toastBuilt = true
     showLoadingToast({ ...STATUS, message: title, forbidClick: true, duration: 0, className: 'app-loading-toast' })
   }
+  const showMessage = (title: string, options: ToastOptions) => {
+    loadingShown = false
+    cancelPendingLoading()
+    toastBuilt = true
+    const duration = options.duration ?? DEFAULT_TOAST_MS
+    messageUntil = Date.now() + duration
+    messageStep = step
+    const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
+    showToast({ ...STATUS, message: title, type, duration, forbidClick: false })
+    clearTimeout(nextMessage)
+    nextMessage = setTimeout(messageEnded, duration)
+  }
+  /** The message's time is over: the next message waiting, else a loading toast asked for meanwhile. */
+  const messageEnded = () => {
+    nextMessage = undefined
+    messageUntil = 0
+    const next = waiting.shift()
+    if (next) showMessage(next.title, next.options)
+    else if (loadingTitle !== undefined) {
+      const title = loadingTitle
+      loadingTitle = undefined
+      showLoadingNow(title)
+    }
+  }
+  const messageShows = () => messageStep === step && Date.now() < messageUntil
   return {
     toast(title, options = {}) {
-      loadingShown = false
-      cancelPendingLoading()
-      toastBuilt = true
-      const type = options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : 'text'
-      showToast({ ...STATUS, message: title, type, duration: options.duration ?? 2000, forbidClick: false })
+      loadingTitle = undefined
+      if (!messageShows()) {
+        showMessage(title, options)
+        return
+      }
+      if (!waiting.some((message) => message.title === title)) waiting.push({ title, options })
     },
     showLoading(title = '加载中') {
       loadingShown = true
       cancelPendingLoading()
+      if (messageShows()) {
+        loadingTitle = title
+        return
+      }
       if (toastBuilt) {
         showLoadingNow(title)
         return
@@ -112,9 +169,22 @@ export function createVantUi(): UiService {
         showLoadingNow(title)
       })
     },
+    beginStep() {
+      step += 1
+      waiting.length = 0
+      if (loadingTitle !== undefined) {
+        const title = loadingTitle
+        loadingTitle = undefined
+        showLoadingNow(title)
+      }
+    },
     hideLoading() {
       if (!loadingShown) return
       loadingShown = false
+      if (loadingTitle !== undefined) {
+        loadingTitle = undefined
+        return
+      }
       if (pendingLoading !== undefined) cancelPendingLoading()
       else closeToast()
     },

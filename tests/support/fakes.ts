@@ -17,6 +17,7 @@ export function createFakeUi() {
       calls.push('hideLoading')
       state.loading = null
     },
+    beginStep() {},
     modal: async () => ({ confirm: true, cancel: false }),
     actionSheet: async () => null,
   }

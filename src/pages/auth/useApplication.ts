@@ -63,14 +63,18 @@ export function useApplication<Form extends ApplicationState>(options: Applicati
   })
 
   function submit() {
-    if (locked.value) return
-    void once.run(async () => {
-      if (!(await checkForm(form.value, options.rules))) return false
-      const payload = { ...form.value }
-      await (loadedStatus.value === '3' ? options.edit(payload) : options.apply(payload))
-      platform.ui.toast('提交成功')
-      timers.leaveAfter(options.afterSubmit)
-    })
+    // A success leaves the page: no later tap sends again.
+    void once.run(
+      async () => {
+        if (locked.value) return false
+        if (!(await checkForm(form.value, options.rules))) return false
+        const payload = { ...form.value }
+        await (loadedStatus.value === '3' ? options.edit(payload) : options.apply(payload))
+        platform.ui.toast('提交成功')
+        timers.leaveAfter(options.afterSubmit)
+      },
+      { hold: Infinity },
+    )
   }
 
   return { form, locked, buttonText, submit }

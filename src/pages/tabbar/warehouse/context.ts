@@ -7,7 +7,7 @@ import type { usePageTimers } from '@/mixins/usePageTimers'
 export interface WarehouseContext {
   /** The selected tab's list; a row that leaves it goes through `list.remove(row)`. */
   list: List<DepotItem, SummaryOf<DepotList>>
-  /** Held while a box opens; the screen has moved on once the reveal or preview is up. */
+  /** One box's opening (keyed by its row), or the ticked boxes' together, held while it runs and as it settles. */
   opening: ReturnType<typeof useOnce>
   timers: ReturnType<typeof usePageTimers>
 }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { evenOpenBox } from '@/api/depot'
-import { platform } from '@/platform'
+import { refuse } from '@/mixins/useOnce'
 import type animation from '@/components/animation/animation.vue'
 import type { WarehouseContext } from './context'
 import { REVEAL_START_WAIT, withImage } from './useOpenBox'
@@ -13,10 +13,10 @@ export function useOpenTogether(context: WarehouseContext) {
   const reveal = ref<InstanceType<typeof animation> | null>(null)
 
   function openTicked() {
-    const ticked = context.list.rows.filter((row) => row.checked)
-    if (ticked.length === 0) return platform.ui.toast('请先勾选盲盒')
-    if (ticked.length > MAX_OPEN_TOGETHER) return platform.ui.toast('最多勾选5个')
     void context.opening.run(async () => {
+      const ticked = context.list.rows.filter((row) => row.checked)
+      if (ticked.length === 0) return refuse('请先勾选盲盒')
+      if (ticked.length > MAX_OPEN_TOGETHER) return refuse('最多勾选5个')
       const result = (await evenOpenBox({ id: ticked.map((row) => row.id).join(',') })).data ?? {}
       ticked.forEach((row) => context.list.remove(row))
       shown.value = true

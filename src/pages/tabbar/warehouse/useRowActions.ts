@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { goodsResolve, resaleDepotGoods } from '@/api/depot'
 import { platform } from '@/platform'
 import type { IndexedDepotItem } from '@/utils/depot'
-import { useOnce } from '@/mixins/useOnce'
+import { refuse, useOnce } from '@/mixins/useOnce'
 import type { ActionRow, WarehouseContext } from './context'
 
 /** "转售": the asking price in a popup, then the row leaves the list. */
@@ -21,13 +21,16 @@ export function useResale(context: WarehouseContext) {
   function confirm() {
     const item = row
     if (!item) return
-    if (price.value.trim() === '') return platform.ui.toast('请输入价格')
-    void once.run(async () => {
-      await resaleDepotGoods({ price: price.value, id: item.id as number })
-      platform.ui.toast('操作成功')
-      shown.value = false
-      context.list.remove(item)
-    })
+    void once.run(
+      async () => {
+        if (price.value.trim() === '') return refuse('请输入价格')
+        await resaleDepotGoods({ price: price.value, id: item.id as number })
+        platform.ui.toast('操作成功')
+        shown.value = false
+        context.list.remove(item)
+      },
+      { key: item.id },
+    )
   }
 
   return { shown, price, start, confirm }
@@ -47,12 +50,15 @@ export function useResolve(context: WarehouseContext) {
   function confirm() {
     const item = row
     if (!item) return
-    void once.run(async () => {
-      await goodsResolve({ id: item.id as number })
-      context.list.remove(item)
-      shown.value = false
-      platform.ui.toast('分解成功')
-    })
+    void once.run(
+      async () => {
+        await goodsResolve({ id: item.id as number })
+        context.list.remove(item)
+        shown.value = false
+        platform.ui.toast('分解成功')
+      },
+      { key: item.id },
+    )
   }
 
   return { shown, start, confirm }
