@@ -52,7 +52,7 @@ const tickedCollection = async ({ page, signedIn }: Reach) => {
   await signedIn(COLLECTION)
   const view = frame(page, COLLECTION)
   await view.getByRole('tab', { name: '商品' }).click()
-  const cards = view.locator('.collection__page[data-tab="1"] .collection__cell')
+  const cards = view.locator('[role="tabpanel"][data-tab="1"] .collection__cell')
   await expect(cards).not.toHaveCount(0)
   await view.getByRole('button', { name: '管理' }).click()
   await cards.nth(0).getByRole('checkbox').click()
