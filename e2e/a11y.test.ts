@@ -9,17 +9,8 @@ import { SETTINGS } from './support/account'
 
 const AXE = readFileSync('node_modules/axe-core/axe.min.js', 'utf8')
 
-/** The colours the screens are specified with stay; their contrast findings are known and left. */
-const LEFT_AS_SPECIFIED = new Set(['color-contrast'])
-
-/**
- * Findings that come only from the tab rows, which move onto the one tab pager; delete this list
- * with that move. Matched by rule and by a target that is a tab.
- */
-const TAB_ROW_FINDINGS: { rule: string; html: RegExp }[] = [
-  { rule: 'aria-required-parent', html: /role="tab"/ },
-  { rule: 'aria-valid-attr-value', html: /role="tab"/ },
-]
+/** The screens keep their designed colours; their contrast findings are known and left. */
+const CONTRAST_KNOWN_AND_LEFT = new Set(['color-contrast'])
 
 /** Queries of the pages that show a record. */
 const QUERIES: Record<string, string> = {
@@ -59,12 +50,8 @@ async function findings(page: Page): Promise<string[]> {
     return [...result.violations, ...(unreachable.length ? [{ id: 'not-focusable', nodes: unreachable }] : [])]
   })
   return violations
-    .filter((violation) => !LEFT_AS_SPECIFIED.has(violation.id))
-    .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => !TAB_ROW_FINDINGS.some((known) => known.rule === violation.id && known.html.test(node.html)))
-        .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
-    )
+    .filter((violation) => !CONTRAST_KNOWN_AND_LEFT.has(violation.id))
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`))
 }
 
 const expectClean = async (page: Page) => expect(await findings(page)).toEqual([])
