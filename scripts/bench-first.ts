@@ -22,7 +22,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse, { type Flags, type Result } from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { findChromium } from './chromium'
-import { serveBuild } from './serve-build'
+import { buildForDemo, serveBuild } from './serve-build'
 import { startDemoService } from '../demo-service/src/start'
 
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 18797)
@@ -45,17 +45,6 @@ const CHROMIUM_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ]
 
-function build() {
-  console.log(`building into ${OUT_DIR} ...`)
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_BASE_URL: `http://127.0.0.1:${DEMO_PORT}`,
-      VITE_IMAGE_HOST: `http://127.0.0.1:${DEMO_PORT}`,
-    },
-  })
-}
 
 interface Figures {
   performance: number
@@ -205,7 +194,7 @@ async function navigationRun(url: string, port: number, categories: string[]): P
 async function main() {
   const chromiumPath = findChromium()
   if (!chromiumPath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium')
-  if (!process.env.BENCH_NO_BUILD) build()
+  if (!process.env.BENCH_NO_BUILD) buildForDemo(OUT_DIR, `http://127.0.0.1:${DEMO_PORT}`)
   const demo = await startDemoService({ port: DEMO_PORT })
   const app = await serveBuild(OUT_DIR, APP_PORT)
   const profile = mkdtempSync(join(tmpdir(), 'bench-first-'))

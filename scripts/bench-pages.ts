@@ -18,12 +18,12 @@
  * BENCH_NO_BUILD=1 measures the build already in BENCH_OUT (dist-bench-pages), which must have been
  * built for the same demo port.
  */
-import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { loadavg } from 'node:os'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { findChromium } from './chromium'
-import { serveBuild } from './serve-build'
+import { buildForDemo, serveBuild } from './serve-build'
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../demo-service/src/seed/accounts'
 import { startDemoService, type DemoService } from '../demo-service/src/start'
 import { addDepotRow } from '../demo-service/src/rules/warehouse'
 import { routes, type PagePath } from '../src/app.config'
@@ -132,19 +132,6 @@ interface PageFigures extends Omit<Load, 'errors' | 'timedOut'> {
   timedOut: number
 }
 
-function build() {
-  console.log(`building into ${OUT_DIR} ...`)
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_BASE_URL: DEMO_URL,
-      VITE_IMAGE_HOST: DEMO_URL,
-      VITE_CUSTOMER_SERVICE_URL: `${DEMO_URL}/kefu.html`,
-      VITE_INVITATION_PAGE: `${DEMO_URL}/invite.html`,
-    },
-  })
-}
 
 /** The scripts and styles index.html loads itself: what every page pays before its own code. */
 function entryFiles(): Set<string> {
@@ -157,7 +144,7 @@ async function signIn(demo: DemoService): Promise<string> {
   const response = await fetch(`${DEMO_URL}/api/login/mobilePassLogin`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', token: '' },
-    body: JSON.stringify({ mobile: '13800138000', password: '123456' }),
+    body: JSON.stringify({ mobile: DEMO_MOBILE, password: DEMO_PASSWORD }),
   })
   const reply = (await response.json()) as { data: { token: string } }
   if (!reply.data?.token) throw new Error(`sign-in on ${demo.url} gave no token`)
@@ -501,7 +488,7 @@ async function measureHeap(browser: Browser, demo: DemoService, kind: Cycles) {
 async function main() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium')
-  if (!process.env.BENCH_NO_BUILD) build()
+  if (!process.env.BENCH_NO_BUILD) buildForDemo(OUT_DIR, DEMO_URL)
   const demo = await startDemoService({ port: DEMO_PORT })
   const app = await serveBuild(OUT_DIR, APP_PORT)
   const browser = await chromium.launch({

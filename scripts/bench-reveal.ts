@@ -15,6 +15,7 @@ import { existsSync } from 'node:fs'
 import { chromium, type Page } from '@playwright/test'
 import { findChromium } from './chromium'
 import { E2E_DEMO_PORT } from '../e2e/ports'
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../demo-service/src/seed/accounts'
 
 const DEMO_URL = `http://127.0.0.1:${E2E_DEMO_PORT}`
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14199)
@@ -135,7 +136,7 @@ async function runOnce(page: Page, run: number): Promise<RunFigures> {
   // A reset ends every sign-in, so each run signs in afresh.
   await post('/__demo/reset', {})
   await post('/__demo/seed-random', { seed: 7 })
-  const { data } = await post<{ data: { token: string } }>('/api/login/mobilePassLogin', { mobile: '13800138000', password: '123456' })
+  const { data } = await post<{ data: { token: string } }>('/api/login/mobilePassLogin', { mobile: DEMO_MOBILE, password: DEMO_PASSWORD })
   await page.goto(APP_URL)
   await page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), data.token)
   const cdp = await page.context().newCDPSession(page)

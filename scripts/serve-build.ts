@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
@@ -20,6 +21,21 @@ const MIME: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 }
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf'])
+
+/** Builds the app into `outDir` against the demo service at `demoUrl`, as the benchmarks measure it. */
+export function buildForDemo(outDir: string, demoUrl: string): void {
+  console.log(`building into ${outDir} ...`)
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_BASE_URL: demoUrl,
+      VITE_IMAGE_HOST: demoUrl,
+      VITE_CUSTOMER_SERVICE_URL: `${demoUrl}/kefu.html`,
+      VITE_INVITATION_PAGE: `${demoUrl}/invite.html`,
+    },
+  })
+}
 
 /** A static server of a build that gzips text as a production host would; benchmarks measure through it. */
 export function serveBuild(root: string, port: number): Promise<Server> {
