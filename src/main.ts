@@ -25,7 +25,6 @@ import { isReportedFailure } from './api/http'
 
 const pages = import.meta.glob('./pages/**/*.vue')
 
-// A reload reopens the page in the address; a fresh start opens the entry page.
 const restored = pageFromLocation()
 const restoredPath = restored ? parsePageUrl(restored).path : ''
 
@@ -57,15 +56,16 @@ platform.payment = lazyService(loadPayment)
 connectSignOut(store)
 installKeyboardPress()
 const history = syncHistory(platform.router)
-launchApp(appObject)
 
-if (restored && restoredPath !== appIdentity.entryPage && platform.router.isRoute(restoredPath)) {
-  if (tabPaths.includes(restoredPath)) platform.router.switchTab(restoredPath)
-  else platform.router.relaunch(restored)
-} else {
-  platform.router.relaunch(appIdentity.entryPage)
+/** A reload reopens the page in the address; a fresh start opens the entry page. */
+function openFirstPage() {
+  if (restored && restoredPath !== appIdentity.entryPage && platform.router.isRoute(restoredPath)) {
+    if (tabPaths.includes(restoredPath)) platform.router.switchTab(restoredPath)
+    else platform.router.relaunch(restored)
+  } else {
+    platform.router.relaunch(appIdentity.entryPage)
+  }
 }
-history.start()
 
 // Pages let a failed call end their step; the client has already told the user.
 ignoreRejections(isReportedFailure)
@@ -75,9 +75,18 @@ app.config.errorHandler = (error, _instance, info) => {
   if (isReportedFailure(error)) return
   console.error(`[app] ${info}`, error)
 }
-// The mount is a long step of its own on a slow phone: it runs a task after the scripts' evaluation,
-// so that neither holds the main thread long.
-void nextTask().then(() => app.use(store).mount('#app'))
+// On a slow phone start-up is three tasks, none of them long: the scripts' evaluation; the launch,
+// which opens the first page and asks for its code; and the mount, which draws the app around it.
+void nextTask()
+  .then(() => {
+    launchApp(appObject)
+    openFirstPage()
+    history.start()
+    // The page's frame asks again and shows a failure itself.
+    platform.router.current()?.load().catch(() => undefined)
+    return nextTask()
+  })
+  .then(() => app.use(store).mount('#app'))
 
 whenIdle(() => {
   for (const load of [loadMedia, loadWechat, loadPayment]) load().catch((error) => console.warn('[app] a service could not be fetched ahead', error))
