@@ -28,8 +28,12 @@ test.describe('pass tab', () => {
     const tab = passTab(page)
     // Twelve levels: a page of nine and one of three, numbered through, and the tall grid.
     await expect(tab.locator('.pass__page').first().locator('.level')).toHaveCount(9)
-    await expect(tab.locator('.pass__page').nth(1).locator('.level')).toHaveText(['10', '11', '12'])
     await expect(tab.locator('.pass__dot')).toHaveCount(2)
+    // A page after the first is drawn once the grid heads for it.
+    await expect(tab.locator('.pass__page').nth(1).locator('.level')).toHaveCount(0)
+    await drag(page, `.page-frame[data-page="${PASS}"] .pass__grid`, [0.9, 0.3], [0.1, 0.3])
+    await expect(tab.locator('.pass__page').nth(1).locator('.level')).toHaveText(['10', '11', '12'])
+    await expect(tab.locator('.pass__dot').nth(1)).toHaveClass(/pass__dot--on/)
     // Only a completed level (2) is unlocked; claimed (3), under way (1) and not started (0) show the lock.
     await expect(tab.locator('.level:not(.level--locked)')).toHaveText(['2', '3'])
     await expect(level(page, 1).locator('.level__lock')).toBeVisible()
@@ -39,6 +43,16 @@ test.describe('pass tab', () => {
     const log = await demo.log()
     expect(calls(log, '/api/pass/passCertificate').map((entry) => entry.body)).toEqual([{ type: 1 }])
     expect(calls(log, '/api/pass/getActive').length).toBeGreaterThan(0)
+  })
+
+  test('the keyboard reaches the second grid page: a focus on the first page draws it', async ({ page, signedIn }) => {
+    await openPass(page, signedIn)
+    const second = passTab(page).locator('.pass__page').nth(1).locator('.level')
+    await expect(second).toHaveCount(0)
+    await level(page, 9).focus()
+    await expect(second).toHaveText(['10', '11', '12'])
+    await page.keyboard.press('Tab')
+    await expect(level(page, 10)).toBeFocused()
   })
 
   test('a locked level opens its tasks, an unlocked one its gifts', async ({ page, signedIn }) => {
