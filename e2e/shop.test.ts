@@ -40,8 +40,9 @@ test.describe('shop management', () => {
     await expect(shopManage(page).getByText('已售(7)')).toBeVisible()
     await expect(shopManage(page).getByText('已企业认证')).toBeVisible()
     await expect(goodsCards(page, 0)).toHaveCount(20)
-    await expect(orderCards(page, 0).first()).toBeVisible()
-    await expect(tabPage(page, 1, 4).locator('.shop-card').first()).toBeVisible()
+    // The lists of the tabs not shown have loaded, and draw their rows once shown.
+    await expect(tabPage(page, 1, 0).locator('.paged-list')).toHaveCount(1)
+    await expect(orderCards(page, 0)).toHaveCount(0)
 
     const log = await demo.log()
     const calls = log.map((entry) => `${entry.path} ${JSON.stringify(entry.body ?? {})}`).sort()
@@ -54,6 +55,12 @@ test.describe('shop management', () => {
       ].sort(),
     )
     expect(await sawLoading()).toBe(false)
+    await shopManage(page).getByText('订单管理').click()
+    await expect(orderCards(page, 0).first()).toBeVisible()
+    await shopManage(page).locator('.shop-orders').getByRole('tab', { name: '已完成' }).click()
+    await expect(orderCards(page, 4).first()).toBeVisible()
+    expect(await logOf(demo, '/api/shop/shopOrder')).toHaveLength(5)
+    await shopManage(page).getByText('商品管理').click()
 
     // A full first page asks for the next one at its end; the short second ends the list.
     await tabPage(page, 0, 0).locator('.load-more').scrollIntoViewIfNeeded()
@@ -281,6 +288,7 @@ test.describe('merchant orders', () => {
     await shopManage(page).locator('.shop-orders').getByRole('tab', { name: '待发货' }).click()
     await expect(tabPage(page, 1, 2)).toContainText('暂无订单')
     await expect(orderCards(page, 2)).toHaveCount(0)
+    await shopManage(page).locator('.shop-orders').getByRole('tab', { name: '待收货' }).click()
     await expect(orderCards(page, 3)).toHaveCount(3)
     expect((await logOf(demo, '/api/shop/shopOrder')).filter((entry) => entry.body?.type === 3)).toHaveLength(1)
     await page.screenshot({ path: test.info().outputPath('orders-empty.png') })

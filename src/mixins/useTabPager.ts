@@ -1,4 +1,4 @@
-import { inject, nextTick, onBeforeUnmount, onMounted, reactive, ref, watch, type Ref } from 'vue'
+import { inject, nextTick, onBeforeUnmount, onMounted, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import type { SwipeInstance } from 'vant'
 import { nextTask, onShow } from '@/platform'
 import { PAGE_KEY } from '@/platform/router/hooks'
@@ -10,19 +10,36 @@ import { PAGE_KEY } from '@/platform/router/hooks'
  * box changed while hidden (a resize under another page, a parent swiper's change of width) would
  * slide by a stale width, so it measures again whenever its box takes a new visible size, and on
  * each show of its page. With `eager`, the other panes are drawn too, one per task after the
- * first, so that their lists load with the page without one long task drawing them all.
+ * first, so that their lists load with the page without one long task drawing them all; a list
+ * in a pane not yet shown draws its rows once the pane is (`usePaneShown`).
  */
+const PANE_SHOWN: InjectionKey<() => boolean> = Symbol('pane shown')
+
+/** Whether the tab pane around the caller has been on screen yet; true outside any pane. */
+export function usePaneShown(): () => boolean {
+  return inject(PANE_SHOWN, () => true)
+}
+
+/** Tells what a pane holds whether the pane has been shown, in its own pager and in every pager around it. */
+export function providePaneShown(shown: () => boolean): void {
+  const outer = usePaneShown()
+  provide(PANE_SHOWN, () => outer() && shown())
+}
+
 export function useTabPager(selected: () => number, count: () => number, box: Ref<HTMLElement | null>, eager = false) {
   const swiper = ref<SwipeInstance | null>(null)
   /** Where the swiper rests; a selection of no tab leaves it on the first pane. */
   const resting = ref(Math.max(selected(), 0))
   const drawn = reactive(new Set<number>([resting.value]))
+  /** The panes that have been selected; with `eager` the others are drawn but have not been shown. */
+  const seen = reactive(new Set<number>([resting.value]))
 
   watch(
     () => [selected(), count()] as const,
     async ([index, tabs], [, tabsBefore]) => {
       if (index < 0 || index >= tabs) return
       drawn.add(index)
+      seen.add(index)
       if (index === resting.value) return
       resting.value = index
       // Panes drawn together with their tabs are not there yet; move to them without sliding.
@@ -35,6 +52,7 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
   function rested(index: number) {
     resting.value = index
     drawn.add(index)
+    seen.add(index)
   }
 
   let gone = false
@@ -64,5 +82,5 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
   })
   if (inject(PAGE_KEY, null)) onShow(() => void nextTick(() => swiper.value?.resize()))
 
-  return { swiper, resting, drawn, rested }
+  return { swiper, resting, drawn, seen, rested }
 }

@@ -5,11 +5,19 @@ export function whenIdle(task: () => void, timeout = 1000): void {
   else setTimeout(task, 1)
 }
 
+interface YieldingScheduler {
+  yield(): Promise<void>
+}
+
 /**
  * Resolves in a task of its own, so that what follows does not lengthen the task that is running.
- * A message rather than a timer: a timer waits at least its clamp, and a paused test clock holds it.
+ * Where the browser can, the rest goes on ahead of the other tasks waiting (a picture's arrival, a
+ * reply), after input and drawing; elsewhere it waits its turn behind a message. Never a timer: a
+ * timer waits at least its clamp, and a paused test clock holds it.
  */
 export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler
+  if (typeof scheduler?.yield === 'function') return scheduler.yield()
   return new Promise((resolve) => {
     const channel = new MessageChannel()
     channel.port1.onmessage = () => {

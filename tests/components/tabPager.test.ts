@@ -2,9 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import TabPager from '@/components/tab-pager.vue'
+import PagedList from '@/components/paged-list.vue'
+import { nextTask } from '@/platform/idle'
 
 vi.mock('vant/es/swipe/style/index', () => ({}))
 vi.mock('vant/es/swipe-item/style/index', () => ({}))
+vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+vi.mock('vant/es/loading/style/index', () => ({}))
+vi.mock('vant/es/empty/style/index', () => ({}))
 
 enableAutoUnmount(afterEach)
 
@@ -76,5 +81,44 @@ describe('tab pager', () => {
     await tabs()[0].trigger('click')
     await nextTick()
     expect(wrapper.findAll('.pane-body')).toHaveLength(2)
+  })
+
+  it('with eager panes, lists load at once but draw their rows once their pane, and every pane around it, is shown', async () => {
+    const rows = (name: string) => ({ rows: [{ id: 1 }, { id: 2 }], status: 'nomore' as const, paged: true, reload: async () => 'shown' as const, loadMore() {}, name })
+    const outer = ref(0)
+    const inner = ref(0)
+    const list = (name: string) => h(PagedList, { list: rows(name) }, { default: () => h('p', { class: 'row' }, name) })
+    const wrapper = mount(
+      defineComponent(() => () =>
+        h(
+          TabPager,
+          { titles: ['商品管理', '订单管理'], label: '店铺管理', eager: true, modelValue: outer.value, 'onUpdate:modelValue': (index: number) => (outer.value = index) },
+          {
+            default: ({ index }: { index: number }) =>
+              index === 0
+                ? list('goods')
+                : h(
+                    TabPager,
+                    { titles: ['全部', '待发货'], label: '订单状态', eager: true, modelValue: inner.value, 'onUpdate:modelValue': (at: number) => (inner.value = at) },
+                    { default: ({ index: at }: { index: number }) => list(`orders ${at}`) },
+                  ),
+          },
+        ),
+      ),
+      { attachTo: document.body },
+    )
+    for (let task = 0; task < 4; task += 1) await nextTask()
+    await nextTick()
+    // Every pane is drawn, so each list is there and loads; only the shown one draws its rows.
+    expect(wrapper.findAll('.paged-list')).toHaveLength(3)
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['goods'])
+    outer.value = 1
+    await nextTick()
+    await nextTick()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['goods', 'orders 0'])
+    inner.value = 1
+    await nextTick()
+    await nextTick()
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['goods', 'orders 0', 'orders 1'])
   })
 })
