@@ -307,6 +307,11 @@ interface Cycles {
   setUp(page: Page, demo: DemoService): Promise<void>
   /** One open and back. */
   cycle(page: Page, demo: DemoService): Promise<void>
+  /**
+   * Cycles after which the page is in the same state again (1 unless the cycles change what it
+   * shows); the DOM's trend is read from the counts one such period apart.
+   */
+  period?: number
 }
 
 const frameOf = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
@@ -319,9 +324,11 @@ const WAREHOUSE = 'pages/tabbar/warehouse/warehouse'
 /** A box whose opening runs the reel at once, without an effect. */
 const REEL_BOX = { id: 5, name: '奶油猫咖系列' }
 
+/** Boxes of one kind put on the warehouse list at a time; a cycle opens one of them. */
+const RESTOCK_BOXES = 10
 /** Boxes of one kind on the warehouse list's first page (12 rows), newest first. */
 const restock = (demo: DemoService) => {
-  for (let index = 0; index < 10; index += 1) addDepotRow(demo.state, 1, 'box', REEL_BOX.id)
+  for (let index = 0; index < RESTOCK_BOXES; index += 1) addDepotRow(demo.state, 1, 'box', REEL_BOX.id)
 }
 
 const CYCLE_KINDS: Cycles[] = [
@@ -356,6 +363,9 @@ const CYCLE_KINDS: Cycles[] = [
   },
   {
     name: 'warehouse reveal (open a box → result → close)',
+    // The list loses the opened box's row each cycle, loads on as it stops filling its area, and
+    // is restocked once every box is opened: the same rows show again after each restock.
+    period: RESTOCK_BOXES,
     async setUp(page, demo) {
       restock(demo)
       await page.clock.install()
@@ -473,9 +483,11 @@ async function measureHeap(browser: Browser, demo: DemoService, kind: Cycles) {
   await context.close()
   const perCycle = slope(heap.slice(10)) / 1024
   const heldPerCycle = (heldAtEnd - heldAfterTen) / (CYCLES - 10) / 1024
-  // The reveal's list loses a row each cycle and is restocked now and then: the DOM is flat when its
-  // trend is, not when every count matches.
-  const nodesPerCycle = slope(nodes.slice(10))
+  // A page whose cycles change what it shows (the reveal's list loses a row each cycle and is
+  // restocked) counts a saw-tooth; a straight line through every count of it slopes by where the
+  // teeth fall. Its DOM is flat when the counts one period apart are.
+  const period = kind.period ?? 1
+  const nodesPerCycle = slope(nodes.slice(9).filter((_count, index) => index % period === 0)) / period
   const over = heldPerCycle > BUDGET.heapPerCycle || nodesPerCycle > BUDGET.domNodesPerCycle
   console.log(
     `${kind.name.padEnd(48)} JS heap ${kb(heap[0])} → ${kb(heap[heap.length - 1])} kB (${perCycle.toFixed(1)} kB/cycle); ` +

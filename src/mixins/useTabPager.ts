@@ -64,12 +64,24 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
     }
   }
 
+  /**
+   * False until the frame that first lays the pager out: till then the panes are kept out of style
+   * and layout, so the swiper measuring itself on mount (and a list inside looking for its scroll
+   * area) forces only the page around them to be laid out, not every row, in the task that draws
+   * the page. The frame lays the panes out before it paints, so they show in its first picture.
+   */
+  const laidOut = ref(false)
   let observer: ResizeObserver | undefined
   onMounted(() => {
     if (eager) void drawTheRest()
-    if (!box.value || typeof ResizeObserver === 'undefined') return
-    let lastWidth = box.value.offsetWidth
+    if (!box.value || typeof ResizeObserver === 'undefined') {
+      laidOut.value = true
+      return
+    }
+    // The width the swiper measured on mount; zero when it was created hidden.
+    let lastWidth = swiper.value?.state.width
     observer = new ResizeObserver(([entry]) => {
+      laidOut.value = true
       const width = entry?.contentRect.width ?? 0
       if (width > 0 && width !== lastWidth) swiper.value?.resize()
       if (width > 0) lastWidth = width
@@ -82,5 +94,5 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
   })
   if (inject(PAGE_KEY, null)) onShow(() => void nextTick(() => swiper.value?.resize()))
 
-  return { swiper, resting, drawn, seen, rested }
+  return { swiper, resting, drawn, seen, rested, laidOut }
 }

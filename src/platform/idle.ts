@@ -41,13 +41,26 @@ export function afterShown(element: Element, fallbackMs = 100): Promise<void> {
       shown?.disconnect()
       resolve()
     }
-    const layout = new ResizeObserver(() => {
-      layout.disconnect()
+    void afterLayout(element).then(() => {
       if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
         shown = new PerformanceObserver(done)
         shown.observe({ type: 'largest-contentful-paint' })
       }
       setTimeout(done, fallbackMs)
+    })
+  })
+}
+
+/**
+ * Resolves in the frame that next lays out `element` (a resize observation comes after the
+ * frame's layout and before its paint), so that what reads its geometry then forces no layout of
+ * its own. An element that is not shown is waited for until it is.
+ */
+export function afterLayout(element: Element): Promise<void> {
+  return new Promise((resolve) => {
+    const layout = new ResizeObserver(() => {
+      layout.disconnect()
+      resolve()
     })
     layout.observe(element)
   })
