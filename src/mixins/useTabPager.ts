@@ -9,9 +9,9 @@ import { PAGE_KEY } from '@/platform/router/hooks'
  * is shown. The kit's swiper measures its width on creation and on window resizes only; one whose
  * box changed while hidden (a resize under another page, a parent swiper's change of width) would
  * slide by a stale width, so it measures again whenever its box takes a new visible size, and on
- * each show of its page. With `eager`, the other panes are drawn too, one per task after the
- * first, so that their lists load with the page without one long task drawing them all; a list
- * in a pane not yet shown draws its rows once the pane is (`usePaneShown`).
+ * each show of its page. With `eager`, every pane is drawn, one per task after the pager (the
+ * selected one first), so that their lists load with the page without one long task drawing them
+ * all; a list in a pane not yet shown draws its rows once the pane is (`usePaneShown`).
  */
 const PANE_SHOWN: InjectionKey<() => boolean> = Symbol('pane shown')
 
@@ -30,7 +30,7 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
   const swiper = ref<SwipeInstance | null>(null)
   /** Where the swiper rests; a selection of no tab leaves it on the first pane. */
   const resting = ref(Math.max(selected(), 0))
-  const drawn = reactive(new Set<number>([resting.value]))
+  const drawn = reactive(new Set<number>(eager ? [] : [resting.value]))
   /** The panes that have been selected; with `eager` the others are drawn but have not been shown. */
   const seen = reactive(new Set<number>([resting.value]))
 
@@ -56,9 +56,10 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
   }
 
   let gone = false
-  async function drawTheRest() {
-    for (let index = 0; index < count() && !gone; index += 1) {
-      if (drawn.has(index)) continue
+  async function drawAll() {
+    const order = [resting.value, ...Array.from({ length: count() }, (_, index) => index)]
+    for (const index of order) {
+      if (gone || index >= count() || drawn.has(index)) continue
       await nextTask()
       if (!gone) drawn.add(index)
     }
@@ -73,7 +74,7 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
   const laidOut = ref(false)
   let observer: ResizeObserver | undefined
   onMounted(() => {
-    if (eager) void drawTheRest()
+    if (eager) void drawAll()
     if (!box.value || typeof ResizeObserver === 'undefined') {
       laidOut.value = true
       return
