@@ -68,7 +68,9 @@ test.describe('shop management', () => {
     await expect(tabPage(page, 0, 0).locator('.load-more')).toHaveText('没有更多了')
     expect((await logOf(demo, '/api/shop/goodsList')).map((entry) => entry.body?.page)).toEqual([1, 1, 2])
     // The sold list came short at once, so it asked for no second page.
+    await shopManage(page).getByRole('tab', { name: '已售(7)' }).click()
     await expect(tabPage(page, 0, 1).locator('.load-more')).toHaveText('没有更多了')
+    expect((await logOf(demo, '/api/shop/goodsList')).map((entry) => entry.body?.page)).toEqual([1, 1, 2])
   })
 
   test('a user without a shop is refused, and sees no certification bar', async ({ page, demo }) => {
