@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
-import { useStagedRows } from '@/mixins/useStagedRows'
+import { useStagedParts, useStagedRows } from '@/mixins/useStagedRows'
 import { nextTask as afterTask } from '@/platform/idle'
 
 describe('useStagedRows', () => {
@@ -47,5 +47,26 @@ describe('useStagedRows', () => {
     await nextTask()
     await nextTask()
     expect(shown.value).toHaveLength(1)
+  })
+})
+
+describe('useStagedParts', () => {
+  it('draws no part with the page, then one more part in each following task', async () => {
+    const scope = effectScope()
+    const drawn = scope.run(() => useStagedParts(3))!
+    const seen: boolean[][] = [[1, 2, 3].map(drawn)]
+    for (let task = 0; task < 4; task += 1) {
+      await afterTask()
+      await nextTick()
+      seen.push([1, 2, 3].map(drawn))
+    }
+    expect(seen).toEqual([
+      [false, false, false],
+      [true, false, false],
+      [true, true, false],
+      [true, true, true],
+      [true, true, true],
+    ])
+    scope.stop()
   })
 })

@@ -35,3 +35,15 @@ export function useStagedRows<T>(rows: () => readonly T[], options: StagedRowsOp
   watch(() => rows().length, () => void grow(), { immediate: true })
   return computed(() => rows().slice(0, shown.value))
 }
+
+/**
+ * A form of many kit controls drawn in parts, one part a task, so that building it never makes one
+ * long task: part 1 comes a task after the page itself (its bar and its first calls), part 2 a task
+ * after that, and so on. `drawn(part)` says whether a part is drawn. The parts go top to bottom,
+ * what is in view first.
+ */
+export function useStagedParts(count: number): (part: number) => boolean {
+  const parts = Array.from({ length: count }, (_, index) => index + 1)
+  const drawnParts = useStagedRows(() => parts, { first: 0 })
+  return (part) => drawnParts.value.length >= part
+}

@@ -22,6 +22,8 @@ export interface SystemService {
   getSystemInfoSync(): SystemInfo
   /** Bounding box of the first element matching the selector inside `root` (or the document). */
   measure(selector: string, root?: Element | null): DOMRect | null
+  /** Whether the browser's style sheets know `property: value`. */
+  supportsCss(property: string, value: string): boolean
 }
 
 interface Insets {
@@ -94,5 +96,8 @@ export const browserSystem: SystemService = {
   measure(selector, root) {
     const element = (root ?? document).querySelector(selector)
     return element ? element.getBoundingClientRect() : null
+  },
+  supportsCss(property, value) {
+    return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports(property, value)
   },
 }

@@ -28,6 +28,7 @@ function fakeSystem({ windowWidth = 375, statusBarHeight = 0, barHeight = 0 } = 
     measure: vi.fn((selector: string, root?: Element | null) =>
       root?.querySelector(selector) ? ({ height: barHeight } as DOMRect) : null,
     ),
+    supportsCss: () => false,
   }
 }
 
