@@ -6,10 +6,10 @@ import { PAGE_KEY } from '@/platform/router/hooks'
 /**
  * What keeps a tab row and its swiper in step: the swiper follows the selected tab (a tap, a key,
  * the page), the selection follows a swipe, and each pane is drawn from the first time its tab
- * is shown. The kit's swiper measures its width on creation and on window resizes only; one whose
- * box changed while hidden (a resize under another page, a parent swiper's change of width) would
- * slide by a stale width, so it measures again whenever its box takes a new visible size, and on
- * each show of its page. With `eager`, every pane is drawn, one per task after the pager (the
+ * is shown, the first a task after the pager. The kit's swiper measures its width on creation and
+ * on window resizes only; one whose box changed while hidden (a resize under another page, a
+ * parent swiper's change of width) would slide by a stale width, so it measures again whenever its
+ * box takes a new visible size, and on each show of its page. With `eager`, every pane is drawn, one per task after the pager (the
  * selected one first), so that their lists load with the page without one long task drawing them
  * all; a list in a pane not yet shown draws its rows once the pane is (`usePaneShown`).
  */
@@ -30,7 +30,8 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
   const swiper = ref<SwipeInstance | null>(null)
   /** Where the swiper rests; a selection of no tab leaves it on the first pane. */
   const resting = ref(Math.max(selected(), 0))
-  const drawn = reactive(new Set<number>(eager ? [] : [resting.value]))
+  /** Drawn a task after the pager, so that the page around it and the pane are never one long task. */
+  const drawn = reactive(new Set<number>())
   /** The panes that have been selected; with `eager` the others are drawn but have not been shown. */
   const seen = reactive(new Set<number>([resting.value]))
 
@@ -57,7 +58,7 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
 
   let gone = false
   async function drawAll() {
-    const order = [resting.value, ...Array.from({ length: count() }, (_, index) => index)]
+    const order = [resting.value, ...(eager ? Array.from({ length: count() }, (_, index) => index) : [])]
     for (const index of order) {
       if (gone || index >= count() || drawn.has(index)) continue
       await nextTask()
@@ -74,7 +75,7 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
   const laidOut = ref(false)
   let observer: ResizeObserver | undefined
   onMounted(() => {
-    if (eager) void drawAll()
+    void drawAll()
     if (!box.value || typeof ResizeObserver === 'undefined') {
       laidOut.value = true
       return

@@ -72,8 +72,11 @@ describe('tab pager', () => {
     expect(tabs().map((tab) => tab.attributes('tabindex'))).toEqual(['0', '-1', '-1', '-1'])
   })
 
-  it('draws a pane the first time its tab is shown, and keeps it drawn', async () => {
+  it('draws a pane the first time its tab is shown (the first a task after the pager), and keeps it drawn', async () => {
     const { wrapper, tabs } = mountPager(0)
+    expect(wrapper.findAll('.pane-body')).toHaveLength(0)
+    await nextTask()
+    await nextTick()
     expect(wrapper.findAll('.pane-body').map((pane) => pane.text())).toEqual(['pane 0'])
     await tabs()[2].trigger('click')
     await nextTick()
