@@ -9,9 +9,10 @@ import { PAGE_KEY } from '@/platform/router/hooks'
  * is shown, the first a task after the pager. The kit's swiper measures its width on creation and
  * on window resizes only; one whose box changed while hidden (a resize under another page, a
  * parent swiper's change of width) would slide by a stale width, so it measures again whenever its
- * box takes a new visible size, and on each show of its page. With `eager`, every pane is drawn, one per task after the pager (the
- * selected one first), so that their lists load with the page without one long task drawing them
- * all; a list in a pane not yet shown draws its rows once the pane is (`usePaneShown`).
+ * box takes a new visible size, and on each show of its page. With `eager`, every pane is drawn,
+ * one per task after the pager (the selected one first), so that their lists load with the page
+ * without one long task drawing them all; a list in a pane not yet shown draws its rows once the
+ * pane is (`usePaneShown`).
  */
 const PANE_SHOWN: InjectionKey<() => boolean> = Symbol('pane shown')
 
