@@ -1,6 +1,6 @@
 import { inject, nextTick, onBeforeUnmount, onMounted, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import type { SwipeInstance } from 'vant'
-import { nextTask, onShow } from '@/platform'
+import { nextTask, onShow, useFirstLayout } from '@/platform'
 import { PAGE_KEY } from '@/platform/router/hooks'
 
 /**
@@ -67,24 +67,17 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
     }
   }
 
-  /**
-   * False until the frame that first lays the pager out: till then the panes are kept out of style
-   * and layout, so the swiper measuring itself on mount (and a list inside looking for its scroll
-   * area) forces only the page around them to be laid out, not every row, in the task that draws
-   * the page. The frame lays the panes out before it paints, so they show in its first picture.
-   */
-  const laidOut = ref(false)
+  // Till the pager's first frame its panes are kept out of style and layout, so the swiper measuring
+  // itself on mount (and a list inside looking for its scroll area) forces only the page around
+  // them to be laid out, not every row, in the task that draws the page.
+  const laidOut = useFirstLayout(box)
   let observer: ResizeObserver | undefined
   onMounted(() => {
     void drawAll()
-    if (!box.value || typeof ResizeObserver === 'undefined') {
-      laidOut.value = true
-      return
-    }
+    if (!box.value || typeof ResizeObserver === 'undefined') return
     // The width the swiper measured on mount; zero when it was created hidden.
     let lastWidth = swiper.value?.state.width
     observer = new ResizeObserver(([entry]) => {
-      laidOut.value = true
       const width = entry?.contentRect.width ?? 0
       if (width > 0 && width !== lastWidth) swiper.value?.resize()
       if (width > 0) lastWidth = width

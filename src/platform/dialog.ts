@@ -1,4 +1,4 @@
-import { nextTick, onBeforeUnmount, onMounted, watch, type MaybeRefOrGetter, toValue } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, ref, watch, type MaybeRefOrGetter, type Ref, toValue } from 'vue'
 
 /**
  * Every popup of the app is a modal dialog through `useModalDialog`: bind the returned `attrs` to
@@ -128,4 +128,23 @@ export function useModalDialog(open: () => boolean, options: ModalDialogOptions 
   })
   onBeforeUnmount(hide)
   return { attrs, labelId }
+}
+
+/**
+ * A popup built the first time it is asked for, so that a page that never opens it never pays for
+ * it: `built` turns true with the first `open`, and `shown` follows `open` a tick later, so the
+ * popup is made closed and then comes in as it does every later time. Bind `v-if="built"` and
+ * `:show="shown"`, and hand `shown` to `useModalDialog`.
+ */
+export function buildOnFirstOpen(open: () => boolean): { built: Ref<boolean>; shown: Ref<boolean> } {
+  const built = ref(open())
+  const shown = ref(open())
+  watch(open, async (now) => {
+    if (now && !built.value) {
+      built.value = true
+      await nextTick()
+    }
+    shown.value = open()
+  })
+  return { built, shown }
 }

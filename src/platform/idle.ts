@@ -1,3 +1,5 @@
+import { onMounted, ref, type Ref } from 'vue'
+
 /** Runs `task` when the main thread has nothing else to do, and within `timeout` ms at the latest. */
 export function whenIdle(task: () => void, timeout = 1000): void {
   // Safari has no requestIdleCallback; a timer at least lets the current work finish first.
@@ -64,4 +66,19 @@ export function afterLayout(element: Element): Promise<void> {
     })
     layout.observe(element)
   })
+}
+
+/**
+ * False until the frame that first lays out `element`, so that what it holds can be kept out of
+ * style and layout till then (`content-visibility: hidden`): a kit part measuring itself as it is
+ * made then forces only the layout around it. That frame lays the content out before it paints,
+ * so it shows in its first picture. True at once where the frame cannot be told.
+ */
+export function useFirstLayout(element: Ref<Element | null>): Ref<boolean> {
+  const laidOut = ref(false)
+  onMounted(() => {
+    if (!element.value || typeof ResizeObserver === 'undefined') laidOut.value = true
+    else void afterLayout(element.value).then(() => (laidOut.value = true))
+  })
+  return laidOut
 }

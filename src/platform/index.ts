@@ -47,6 +47,6 @@ export type { StorageService, SystemService, UiService, EventsService, WechatSer
 export type { MediaService, SoundPlayer, TransitionOptions, VideoStart } from './media'
 export type { PaymentService, PaymentProvider, PaymentRequest, PaymentFailure } from './payment'
 export { parsePageUrl, buildPageUrl, type PageQuery } from './router/url'
-export { afterLayout, afterShown, nextTask, whenIdle } from './idle'
+export { afterLayout, afterShown, nextTask, useFirstLayout, whenIdle } from './idle'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, onNavigationBarButtonTap, onPageGone, usePage } from './router/hooks'
 export { getApp } from './app'
