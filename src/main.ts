@@ -15,6 +15,7 @@ import { ignoreRejections, launchApp } from './platform/app'
 import { createRouter, type PageLoader } from './platform/router/router'
 import { syncHistory } from './platform/router/history'
 import { pageFromLocation } from './platform/router/location'
+import { askForPageCode } from './platform/router/page-code'
 import { parsePageUrl } from './platform/router/url'
 import { lazyMedia, lazyService, loadOnce } from './platform/lazy'
 import { nextTask, whenIdle } from './platform/idle'
@@ -82,8 +83,8 @@ void nextTask()
     launchApp(appObject)
     openFirstPage()
     history.start()
-    // The page's frame asks again and shows a failure itself.
-    platform.router.current()?.load().catch(() => undefined)
+    const first = platform.router.current()
+    if (first) askForPageCode(first)
     return nextTask()
   })
   .then(() => app.use(store).mount('#app'))
