@@ -1,4 +1,5 @@
 import { computed, type ComputedRef } from 'vue'
+import { userInfo } from '@/api/my'
 import type { UserInfo } from '@/api/types'
 import { useAppStore } from '@/store'
 import { getToken } from '@/utils/token'
@@ -23,7 +24,8 @@ export function useUser(): UserRecord {
   async function refresh(): Promise<void> {
     if (!getToken()) return
     try {
-      await store.dispatch('user/getUserInfo')
+      // The endpoint comes with the page's code, so the call goes out as the page asks for it.
+      await store.dispatch('user/getUserInfo', userInfo)
     } catch (reason) {
       console.warn('[user] refresh failed', reason)
     }

@@ -1,5 +1,6 @@
 import type { ActionContext, Module } from 'vuex'
 import type { PasswordLoginForm, SmsLoginForm } from '@/api/login'
+import type { ApiReply } from '@/api/http'
 import type { UserInfo } from '@/api/types'
 import { getToken, getUserInfo, setToken, setUserInfo } from '@/utils/token'
 import { createLatest } from '@/utils/latest'
@@ -48,10 +49,10 @@ export function createUserModule<Root>(): Module<UserState, Root> {
           throw error
         }
       },
-      async getUserInfo({ commit }: Context) {
+      /** `load` is the record's endpoint, which a page has with its own code; without it, it is fetched first. */
+      async getUserInfo({ commit }: Context, load?: () => Promise<ApiReply<UserInfo>>) {
         const isCurrent = latest.next()
-        const { userInfo } = await import('@/api/my')
-        const reply = await userInfo()
+        const reply = await (load ?? (await import('@/api/my')).userInfo)()
         if (!isCurrent()) {
           console.info('[store] user record arrived after a sign-out; dropped')
           return
