@@ -1,4 +1,4 @@
-import { nextTick, onBeforeUnmount, onMounted, ref, watch, type MaybeRefOrGetter, type Ref, toValue } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, ref, watch, type MaybeRefOrGetter, toValue } from 'vue'
 
 /**
  * Every popup of the app is a modal dialog through `useModalDialog`: bind the returned `attrs` to
@@ -133,10 +133,11 @@ export function useModalDialog(open: () => boolean, options: ModalDialogOptions 
 /**
  * A popup built the first time it is asked for, so that a page that never opens it never pays for
  * it: `built` turns true with the first `open`, and `shown` follows `open` a tick later, so the
- * popup is made closed and then comes in as it does every later time. Bind `v-if="built"` and
- * `:show="shown"`, and hand `shown` to `useModalDialog`.
+ * popup is made closed and then comes in as it does every later time. It is the modal dialog of
+ * `useModalDialog` while shown (`dialog`, with the same `options`). Bind `v-if="built"`,
+ * `:show="shown"` and `v-bind="dialog.attrs"`.
  */
-export function buildOnFirstOpen(open: () => boolean): { built: Ref<boolean>; shown: Ref<boolean> } {
+export function buildOnFirstOpen(open: () => boolean, options: ModalDialogOptions = {}) {
   const built = ref(open())
   const shown = ref(open())
   watch(open, async (now) => {
@@ -146,5 +147,6 @@ export function buildOnFirstOpen(open: () => boolean): { built: Ref<boolean>; sh
     }
     shown.value = open()
   })
-  return { built, shown }
+  const dialog = useModalDialog(() => shown.value, options)
+  return { built, shown, dialog }
 }
