@@ -103,7 +103,7 @@ test.describe('shop tab', () => {
     const view = frame(page, CATEGORIES)
 
     await expect(view.getByRole('tab', { selected: true })).toHaveText(categories[1].name)
-    await expect(view.locator('.van-swipe-item')).toHaveCount(categories.length)
+    await expect(view.locator('.tab-pager__pane')).toHaveCount(categories.length)
     const second = view.locator('[role="tabpanel"][data-tab="1"]')
     await expect(second.locator('.goods-card__name')).toHaveText((await rowsOf(categories[1].id)).map((row) => row.name))
 

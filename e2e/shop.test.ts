@@ -280,6 +280,26 @@ test.describe('merchant orders', () => {
     await page.screenshot({ path: test.info().outputPath('orders-after-ship.png') })
   })
 
+  test('by keyboard, Tab goes from the tab row into the shown tab only, and that tab stays in place', async ({ page, demo }) => {
+    await openShop(page, demo)
+    await shopManage(page).getByText('订单管理').click()
+    const tabs = shopManage(page).locator('.shop-orders')
+    await expect(orderCards(page, 0).first()).toBeVisible()
+    // "全部" keeps its rows, and their buttons, once another tab is chosen.
+    await tabs.getByRole('tab', { name: '全部' }).focus()
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('ArrowRight')
+    await expect(tabs.getByRole('tab', { name: '待发货' })).toBeFocused()
+    const shown = tabPage(page, 1, 2)
+    await expect(orderCards(page, 2).first()).toBeVisible()
+    await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0)
+
+    await page.keyboard.press('Tab')
+    await expect(orderCards(page, 2).first().getByRole('link')).toBeFocused()
+    await expect(tabPage(page, 1, 0).locator(':focus')).toHaveCount(0)
+    expect((await shown.boundingBox())?.x).toBe(0)
+  })
+
   test('a tab with no orders says so and asks for no further page', async ({ page, demo }) => {
     const token = await demo.token()
     for (const [id, number] of [[602, 'ZT100200300'], [603, 'ZT100200301']] as const) {

@@ -155,6 +155,12 @@ export function sounds(page: Page): Promise<{ src: string; paused: boolean }[]> 
 
 /** Pulls a list down by touch, far enough to let go into a refresh. */
 export async function pullDown(page: Page, target: Locator) {
+  // A pane that is still sliding in is pulled where it comes to rest, as a finger would.
+  const across = async () => {
+    const box = await target.boundingBox()
+    return box !== null && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0) + 0.5
+  }
+  await expect.poll(across).toBe(true)
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to pull')
   const x = box.x + box.width / 2

@@ -1,18 +1,14 @@
-import { inject, nextTick, onBeforeUnmount, onMounted, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
-import type { SwipeInstance } from 'vant'
-import { nextTask, onShow, useFirstLayout } from '@/platform'
-import { PAGE_KEY } from '@/platform/router/hooks'
+import { computed, inject, provide, reactive, ref, watch, onBeforeUnmount, onMounted, type InjectionKey, type Ref } from 'vue'
+import { nextTask, useFirstLayout } from '@/platform'
 
 /**
- * What keeps a tab row and its swiper in step: the swiper follows the selected tab (a tap, a key,
- * the page), the selection follows a swipe, and each pane is drawn from the first time its tab
- * is shown, the first a task after the pager. The kit's swiper measures its width on creation and
- * on window resizes only; one whose box changed while hidden (a resize under another page, a
- * parent swiper's change of width) would slide by a stale width, so it measures again whenever its
- * box takes a new visible size, and on each show of its page. With `eager`, every pane is drawn,
- * one per task after the pager (the selected one first), so that their lists load with the page
- * without one long task drawing them all; a list in a pane not yet shown draws its rows once the
- * pane is (`usePaneShown`).
+ * What keeps a tab row and its panes in step: the panes follow the selected tab (a tap, a key, the
+ * page), the selection follows a swipe, and each pane is drawn from the first time its tab is
+ * shown, the first a task after the pager. The panes sit side by side on a track moved by a share
+ * of its own width, so nothing is measured: not on mount, not after a resize or a change of width
+ * under another page. With `eager`, every pane is drawn, one per task after the pager (the selected
+ * one first), so that their lists load with the page without one long task drawing them all; a list
+ * in a pane not yet shown draws its rows once the pane is (`usePaneShown`).
  */
 const PANE_SHOWN: InjectionKey<() => boolean> = Symbol('pane shown')
 
@@ -27,39 +23,99 @@ export function providePaneShown(shown: () => boolean): void {
   provide(PANE_SHOWN, () => outer() && shown())
 }
 
-export function useTabPager(selected: () => number, count: () => number, box: Ref<HTMLElement | null>, eager = false) {
-  const swiper = ref<SwipeInstance | null>(null)
-  /** Where the swiper rests; a selection of no tab leaves it on the first pane. */
+/** A finger must move this far (px) before the swipe knows whether it goes across or along. */
+const DIRECTION_DISTANCE = 10
+/** A swipe that lets go faster than this (px per ms) turns the page, however short it was. */
+const FLICK_SPEED = 0.25
+/** How long the panes take to slide to a newly selected one. */
+const SLIDE_MS = 300
+
+interface PagerOptions {
+  eager?: boolean
+  /** A swipe came to rest on another pane. */
+  swiped?: (index: number) => void
+}
+
+export function useTabPager(selected: () => number, count: () => number, box: Ref<HTMLElement | null>, options: PagerOptions = {}) {
+  /** Where the panes rest; a selection of no tab leaves them on the first pane. */
   const resting = ref(Math.max(selected(), 0))
   /** Drawn a task after the pager, so that the page around it and the pane are never one long task. */
   const drawn = reactive(new Set<number>())
   /** The panes that have been selected; with `eager` the others are drawn but have not been shown. */
   const seen = reactive(new Set<number>([resting.value]))
+  /** How far a finger has pulled the panes from where they rest (px); null while none does. */
+  const pulled = ref<number | null>(null)
+  /** Whether the next move slides; panes that came with new tabs are moved to at once. */
+  const slides = ref(true)
 
   watch(
     () => [selected(), count()] as const,
-    async ([index, tabs], [, tabsBefore]) => {
+    ([index, tabs], [, tabsBefore]) => {
       if (index < 0 || index >= tabs) return
       drawn.add(index)
       seen.add(index)
       if (index === resting.value) return
+      slides.value = tabs === tabsBefore
       resting.value = index
-      // Panes drawn together with their tabs are not there yet; move to them without sliding.
-      await nextTick()
-      swiper.value?.swipeTo(index, { immediate: tabs !== tabsBefore })
     },
   )
 
-  /** A swipe came to rest on a pane. */
-  function rested(index: number) {
+  function rest(index: number) {
     resting.value = index
     drawn.add(index)
     seen.add(index)
   }
 
+  const trackStyle = computed(() => ({
+    transform: `translate3d(calc(${-100 * resting.value}% + ${pulled.value ?? 0}px), 0, 0)`,
+    transitionDuration: `${pulled.value === null && slides.value ? SLIDE_MS : 0}ms`,
+  }))
+
+  // One finger's swipe across the panes. At the first or the last pane a pull outwards is left to a
+  // pager around this one, so nested pagers hand the swipe on at their ends.
+  let touch: { x: number; y: number; at: number; across?: boolean } | null = null
+  function onTouchStart(event: TouchEvent) {
+    const finger = event.touches[0]
+    touch = event.touches.length === 1 && finger ? { x: finger.clientX, y: finger.clientY, at: Date.now() } : null
+  }
+  function onTouchMove(event: TouchEvent) {
+    const finger = event.touches[0]
+    if (!touch || !finger) return
+    const dx = finger.clientX - touch.x
+    const dy = finger.clientY - touch.y
+    if (touch.across === undefined) {
+      if (Math.max(Math.abs(dx), Math.abs(dy)) <= DIRECTION_DISTANCE) return
+      touch.across = Math.abs(dx) > Math.abs(dy)
+    }
+    if (!touch.across) return
+    const atEnd = (resting.value === 0 && dx > 0) || (resting.value >= count() - 1 && dx < 0)
+    if (atEnd) {
+      if (pulled.value !== null) pulled.value = 0
+      return
+    }
+    if (event.cancelable) event.preventDefault()
+    event.stopPropagation()
+    pulled.value = dx
+  }
+  function onTouchEnd() {
+    const pull = pulled.value
+    const startedAt = touch?.at ?? Date.now()
+    touch = null
+    if (pull === null) return
+    pulled.value = null
+    slides.value = true
+    const width = box.value?.clientWidth ?? 0
+    const turns = Math.abs(pull / Math.max(Date.now() - startedAt, 1)) > FLICK_SPEED || Math.abs(pull) > width / 2
+    if (!turns || pull === 0) return
+    const index = Math.min(Math.max(resting.value + (pull < 0 ? 1 : -1), 0), count() - 1)
+    if (index === resting.value) return
+    rest(index)
+    options.swiped?.(index)
+  }
+
   let gone = false
   async function drawAll() {
-    const order = [resting.value, ...(eager ? Array.from({ length: count() }, (_, index) => index) : [])]
+    const order = [resting.value, ...(options.eager ? Array.from({ length: count() }, (_, index) => index) : [])]
     for (const index of order) {
       if (gone || index >= count() || drawn.has(index)) continue
       await nextTask()
@@ -67,28 +123,19 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
     }
   }
 
-  // Till the pager's first frame its panes are kept out of style and layout, so the swiper measuring
-  // itself on mount (and a list inside looking for its scroll area) forces only the page around
-  // them to be laid out, not every row, in the task that draws the page.
+  // Till the pager's first frame its panes are kept out of style and layout, so that a list inside
+  // looking for its scroll area forces only the page around them to be laid out, not every row, in
+  // the task that draws the page.
   const laidOut = useFirstLayout(box)
-  let observer: ResizeObserver | undefined
-  onMounted(() => {
-    void drawAll()
-    if (!box.value || typeof ResizeObserver === 'undefined') return
-    // The width the swiper measured on mount; zero when it was created hidden.
-    let lastWidth = swiper.value?.state.width
-    observer = new ResizeObserver(([entry]) => {
-      const width = entry?.contentRect.width ?? 0
-      if (width > 0 && width !== lastWidth) swiper.value?.resize()
-      if (width > 0) lastWidth = width
-    })
-    observer.observe(box.value)
-  })
-  onBeforeUnmount(() => {
-    gone = true
-    observer?.disconnect()
-  })
-  if (inject(PAGE_KEY, null)) onShow(() => void nextTick(() => swiper.value?.resize()))
+  onMounted(() => void drawAll())
+  onBeforeUnmount(() => (gone = true))
 
-  return { swiper, resting, drawn, seen, rested, laidOut }
+  return {
+    resting,
+    drawn,
+    seen,
+    laidOut,
+    trackStyle,
+    touch: { start: onTouchStart, move: onTouchMove, end: onTouchEnd },
+  }
 }

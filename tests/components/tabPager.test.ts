@@ -5,8 +5,6 @@ import TabPager from '@/components/tab-pager.vue'
 import PagedList from '@/components/paged-list.vue'
 import { nextTask } from '@/platform/idle'
 
-vi.mock('vant/es/swipe/style/index', () => ({}))
-vi.mock('vant/es/swipe-item/style/index', () => ({}))
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 vi.mock('vant/es/loading/style/index', () => ({}))
 vi.mock('vant/es/empty/style/index', () => ({}))
@@ -123,5 +121,85 @@ describe('tab pager', () => {
     await nextTick()
     await nextTick()
     expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['goods', 'orders 0', 'orders 1'])
+  })
+
+  describe('swiping the panes', () => {
+    /** An outer pager of two sections, the first holding an inner pager of two tabs; 390 px wide. */
+    function mountNested(outerAt: number, innerAt: number) {
+      const outer = ref(outerAt)
+      const inner = ref(innerAt)
+      const wrapper = mount(
+        defineComponent(() => () =>
+          h(
+            TabPager,
+            { class: 'outer', titles: ['商品管理', '订单管理'], label: '店铺管理', modelValue: outer.value, 'onUpdate:modelValue': (index: number) => (outer.value = index) },
+            {
+              default: ({ index }: { index: number }) =>
+                index === 0
+                  ? h(
+                      TabPager,
+                      { class: 'inner', titles: ['已上架', '已下架'], label: '商品状态', modelValue: inner.value, 'onUpdate:modelValue': (at: number) => (inner.value = at) },
+                      { default: ({ index: at }: { index: number }) => h('p', { class: 'inner-body' }, `tab ${at}`) },
+                    )
+                  : h('p', 'orders'),
+            },
+          ),
+        ),
+        { attachTo: document.body },
+      )
+      return { wrapper, outer, inner }
+    }
+
+    /** One finger from x 200 along the given moves (dx, dy from the start), let go `ms` after it landed. */
+    async function swipe(target: Element, moves: [number, number][], ms: number) {
+      const landed = Date.now()
+      const now = vi.spyOn(Date, 'now').mockReturnValue(landed)
+      const fire = (type: string, dx: number, dy: number) => {
+        const event = new Event(type, { bubbles: true, cancelable: true })
+        Object.assign(event, { touches: type === 'touchend' ? [] : [{ clientX: 200 + dx, clientY: 300 + dy }] })
+        target.dispatchEvent(event)
+        return event
+      }
+      fire('touchstart', 0, 0)
+      const moved = moves.map(([dx, dy]) => fire('touchmove', dx, dy))
+      now.mockReturnValue(landed + ms)
+      fire('touchend', ...(moves.at(-1) ?? [0, 0]))
+      now.mockRestore()
+      await nextTick()
+      return moved.some((event) => event.defaultPrevented)
+    }
+
+    async function innerBody(wrapper: ReturnType<typeof mountNested>['wrapper']) {
+      for (let task = 0; task < 3; task += 1) await nextTask()
+      await nextTick()
+      for (const pager of wrapper.findAll('.tab-pager')) Object.defineProperty(pager.element, 'clientWidth', { value: 390 })
+      return wrapper.get('.inner-body').element
+    }
+
+    it.each([
+      ['a long slow pull to the left turns to the next tab', 0, [[-60, 0], [-220, 4]], 2000, 0, 1, true],
+      ['a short flick to the left turns too', 0, [[-20, 0], [-80, 0]], 100, 0, 1, true],
+      ['a short slow pull springs back', 0, [[-20, 0], [-80, 0]], 2000, 0, 0, true],
+      ['a pull to the right from the second tab turns back', 1, [[40, 0], [250, 0]], 500, 0, 0, true],
+      ['a move along the panes scrolls and turns nothing', 0, [[-4, 30], [-30, 200]], 300, 0, 0, false],
+      ['a pull outwards at the last tab is left to the sections around it', 1, [[-40, 0], [-250, 0]], 500, 1, 1, true],
+      ['a pull outwards at the first tab turns nothing', 0, [[40, 0], [250, 0]], 500, 0, 0, false],
+    ] as const)('%s', async (_name, innerAt, moves, ms, outerAfter, innerAfter, held) => {
+      const { wrapper, outer, inner } = mountNested(0, innerAt)
+      const prevented = await swipe(await innerBody(wrapper), moves.map(([dx, dy]) => [dx, dy]), ms)
+      expect([outer.value, inner.value]).toEqual([outerAfter, innerAfter])
+      expect(prevented).toBe(held)
+      const selected = wrapper.findAll('.inner [role="tab"]').map((tab) => tab.attributes('aria-selected'))
+      expect(selected).toEqual(innerAfter === 0 ? ['true', 'false'] : ['false', 'true'])
+    })
+
+    it('only the pane at rest takes focus and input; a swipe moves that with it', async () => {
+      const { wrapper } = mountNested(0, 0)
+      const body = await innerBody(wrapper)
+      const panes = () => wrapper.findAll('.inner .tab-pager__pane').map((pane) => pane.attributes('inert') !== undefined)
+      expect(panes()).toEqual([false, true])
+      await swipe(body, [[-60, 0], [-300, 0]], 400)
+      expect(panes()).toEqual([true, false])
+    })
   })
 })
