@@ -51,6 +51,11 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
   watch(
     () => [selected(), count()] as const,
     ([index, tabs], [, tabsBefore]) => {
+      // Tabs taken away from under the pane at rest leave the panes on the last one there is.
+      if (resting.value >= tabs && tabs > 0) {
+        slides.value = false
+        rest(tabs - 1)
+      }
       if (index < 0 || index >= tabs) return
       drawn.add(index)
       seen.add(index)

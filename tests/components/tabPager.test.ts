@@ -84,6 +84,23 @@ describe('tab pager', () => {
     expect(wrapper.findAll('.pane-body')).toHaveLength(2)
   })
 
+  it('tabs taken away from under the pane at rest leave the panes on the last one, shown and reachable', async () => {
+    const shown = ref(['全部', '待付款', '已付款', '取货中'])
+    const wrapper = mount(
+      defineComponent(() => () =>
+        h(TabPager, { titles: shown.value, label: '订单状态', modelValue: 3 }, { default: ({ index }: { index: number }) => h('p', { class: 'pane-body' }, `pane ${index}`) }),
+      ),
+      { attachTo: document.body },
+    )
+    shown.value = ['全部', '待付款']
+    await nextTick()
+    await nextTick()
+    const panes = wrapper.findAll('.tab-pager__pane')
+    expect(panes.map((pane) => pane.attributes('inert') !== undefined)).toEqual([true, false])
+    expect(wrapper.get('.tab-pager__track').attributes('style')).toContain('calc(-100% + 0px)')
+    expect(wrapper.findAll('.pane-body').map((pane) => pane.text())).toEqual(['pane 1'])
+  })
+
   it('with eager panes, lists load at once but draw their rows once their pane, and every pane around it, is shown', async () => {
     const rows = (name: string) => ({ rows: [{ id: 1 }, { id: 2 }], status: 'nomore' as const, paged: true, reload: async () => 'shown' as const, loadMore() {}, name })
     const outer = ref(0)
