@@ -57,11 +57,8 @@ export function useTabPager(selected: () => number, count: () => number, box: Re
         rest(tabs - 1)
       }
       if (index < 0 || index >= tabs) return
-      drawn.add(index)
-      seen.add(index)
-      if (index === resting.value) return
-      slides.value = tabs === tabsBefore
-      resting.value = index
+      if (index !== resting.value) slides.value = tabs === tabsBefore
+      rest(index)
     },
   )
 
